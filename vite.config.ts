@@ -1,0 +1,38 @@
+import react from '@vitejs/plugin-react'
+import { defineConfig } from 'vitest/config'
+
+const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? '3100'}`
+const port = Number(process.env.PORT ?? 5173)
+// Paths served by the local backend during development.
+const proxy = Object.fromEntries(
+  ['/api', '/res', '/web', '/cashier'].map((p) => [p, { target: backend, changeOrigin: true }]),
+)
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __APP_VERSION_NAME__: JSON.stringify(process.env.APP_VERSION_NAME ?? '1.0.0'),
+    __APP_VERSION_CODE__: JSON.stringify(process.env.APP_VERSION_CODE ?? '1'),
+    __APP_CHANNEL__: JSON.stringify(process.env.APP_CHANNEL ?? 'official'),
+    __APP_RELEASE_TIME__: JSON.stringify(process.env.APP_RELEASE_TIME ?? '2026-12-01'),
+  },
+  server: { host: '127.0.0.1', port, strictPort: true, proxy },
+  preview: { host: '127.0.0.1', port, strictPort: true, proxy },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'app',
+          environment: 'jsdom',
+          include: ['src/**/*.test.{ts,tsx}'],
+          setupFiles: ['src/testSetup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts'] },
+      },
+    ],
+  },
+})
