@@ -5,7 +5,7 @@ const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? '3100'}`
 const port = Number(process.env.PORT ?? 5173)
 // Paths served by the local backend during development.
 const proxy = Object.fromEntries(
-  ['/api', '/res', '/web', '/cashier'].map((p) => [p, { target: backend, changeOrigin: true }]),
+  ['/api', '/res', '/web', '/cashier'].map((p) => [p, { target: backend, changeOrigin: false }]),
 )
 
 export default defineConfig({

@@ -18,22 +18,58 @@ import { SynthesizeManager } from './common/synthesize/synthesizeManager'
 import { UpdateVerManager } from './common/updateVersion/updateVerManager'
 import { UserManager } from './common/user/userManager'
 import { LangManger } from './lang/LangManager'
+import { getPrefsStore } from './platform/prefs'
 import { RouterManager } from './route/routeManager'
 import { EventBusManager } from './utils/eventBusManager'
 import { GlobalManager } from './utils/globalManager'
 import { LogUtils } from './utils/logUtils'
 import { PermissionManager } from './utils/permissionManager'
 import { PrefManager } from './utils/prefManager'
+import { customLog } from './utils/printLog'
 import { StoreManager } from './utils/storeManager'
 import { StringManager } from './utils/stringManager'
 import { TimeManager } from './utils/timeManager'
 
+/** Images load from the test backend in debug builds. */
+const TEST_RES_BASE_URL: string = import.meta.env.VITE_TEST_RES_BASE_URL || 'http://127.0.0.1:3100/'
+
 export class Application {
   static debugModel = false
 
-  /** Start-up work; only the preference store is awaited. */
+  private static _markInitDone: () => void = () => {}
+  /**
+   * Settles when `init` has finished or stopped at a failing step; the preference store is
+   * open by then. Screens that read start-up state await it.
+   */
+  static readonly initReady: Promise<void> = new Promise((resolve) => {
+    Application._markInitDone = resolve
+  })
+
+  /**
+   * Start-up work, called once and not awaited. The route table is filled before the first
+   * await, so it is complete when the first screen is built. A failing step ends the work
+   * there; the steps before it stay in effect.
+   */
   static async init(debugModel: boolean): Promise<void> {
-    Application.debugModel = debugModel
+    try {
+      Application.routerManager.configureRoutes()
+      const store = await getPrefsStore()
+      // Loads the stored records; the steps below read them.
+      await Application.prefManager.initPref(store)
+      Application.searchManager.initLocalSearchData()
+      Application.userManager.initLocalUserData()
+      Application.audioManager
+        .initAudioPlay()
+        .catch((e: unknown) => customLog(`initAudioPlay==>${String(e)}`))
+      Application.langManger.setLocalLang('zh')
+      Application.colorManager.setLocalModel('light')
+      Application.debugModel = debugModel
+      if (debugModel) Application.globalData.setResBaseUrl(TEST_RES_BASE_URL)
+    } catch (e) {
+      customLog(`init==>${String(e)}`)
+    } finally {
+      Application._markInitDone()
+    }
   }
 
   static get logUtils(): LogUtils {

@@ -1,9 +1,112 @@
-/** Placeholder: filled in by its own module's work. */
+// The main HTTP client: every screen's and manager's backend call goes through it.
+import type { AxiosInstance, AxiosRequestConfig } from 'axios'
+import { Application } from '../application'
+import {
+  buildUploadForm,
+  createClient,
+  type HeadMap,
+  type LocalFile,
+  type QueryMap,
+} from './axiosClient'
+import { feedServerClock } from './clock'
+import { HttpConfig } from './httpConfig'
+import { HttpResponseData, resultError } from './httpResponseData'
+
+export type { HeadMap, LocalFile, QueryMap } from './axiosClient'
+
+import { HttpTrafficLogger } from './httpTrafficLogger'
+import { LogsInterceptors } from './logsInterceptors'
+
 export class HttpManager {
   private static _instance: HttpManager | undefined
   static get instance(): HttpManager {
     if (!HttpManager._instance) HttpManager._instance = new HttpManager()
     return HttpManager._instance
   }
-  private constructor() {}
+
+  /** The client after the base-URL check; the request helper calls this before each request. */
+  static getInstance(): HttpManager {
+    const m = HttpManager.instance
+    m._checkBaseUrl()
+    return m
+  }
+
+  private readonly _dio: AxiosInstance
+  private _serverDomain = false
+  /** Time limit of an upload, longer than the one of other requests. */
+  uploadTimeout: number = HttpConfig.uploadTimeout
+
+  private constructor() {
+    this._dio = createClient(HttpConfig.defaultRequestHost)
+    const logger = new HttpTrafficLogger((line) => Application.logUtils.onAddHttpParams(line))
+    // Request hooks run last-added first, so the logger is added after the envelope hook.
+    this._dio.interceptors.request.use(LogsInterceptors.onRequest)
+    this._dio.interceptors.request.use(logger.onRequest)
+    this._dio.interceptors.response.use(logger.onResponse, logger.onError)
+    this._dio.interceptors.response.use(LogsInterceptors.onResponse, LogsInterceptors.onError)
+  }
+
+  /** The axios instance (tests put a fake adapter on it). */
+  get client(): AxiosInstance {
+    return this._dio
+  }
+
+  get baseUrl(): string {
+    return this._dio.defaults.baseURL ?? ''
+  }
+
+  private _checkBaseUrl(): void {
+    if (this._serverDomain) return
+    this._dio.defaults.baseURL = Application.debugModel
+      ? HttpConfig.testRequestHost
+      : HttpConfig.defaultRequestHost
+  }
+
+  /** Adopts the backend's request domain for the rest of the run; empty keeps the base URL. */
+  updateDomain(url: string): void {
+    this._serverDomain = true
+    if (url) this._dio.defaults.baseURL = url
+  }
+
+  get(url: string, headMap: HeadMap, opts: { query?: QueryMap } = {}): Promise<HttpResponseData> {
+    return this._send({ method: 'GET', url, headers: this._json(headMap), params: opts.query })
+  }
+
+  post(api: string, headMap: HeadMap, opts: { data?: unknown } = {}): Promise<HttpResponseData> {
+    return this._send({ method: 'POST', url: api, headers: this._json(headMap), data: opts.data })
+  }
+
+  upLoadFiles(
+    api: string,
+    headMap: HeadMap,
+    opts: { files?: LocalFile[] } = {},
+  ): Promise<HttpResponseData> {
+    return this._send({
+      method: 'POST',
+      url: api,
+      headers: { ...headMap },
+      data: buildUploadForm(opts.files ?? []),
+      timeout: this.uploadTimeout,
+    })
+  }
+
+  resultError(error: unknown): HttpResponseData {
+    return resultError(error)
+  }
+
+  private _json(headMap: HeadMap): HeadMap {
+    return { ...headMap, 'Content-Type': HttpConfig.jsonContentType }
+  }
+
+  private async _send(config: AxiosRequestConfig): Promise<HttpResponseData> {
+    let result: HttpResponseData
+    try {
+      const res = await this._dio.request<unknown>(config)
+      result = res.data instanceof HttpResponseData ? res.data : this.resultError(undefined)
+    } catch (e) {
+      return this.resultError(e)
+    }
+    if (result.fromBackend) feedServerClock(result.data.time)
+    return result
+  }
 }

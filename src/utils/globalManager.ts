@@ -1,4 +1,17 @@
-/** Placeholder: filled in by its own module's work. */
+// Turns the backend's relative image paths into full addresses on the resource domain.
+
+import { Application } from '../application'
+
+/** True for "scheme:…" addresses and protocol-relative "//host/…" ones. */
+export function isAbsoluteUrl(src: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:/i.test(src) || src.startsWith('//')
+}
+
+/** Resource domain followed by the path, with a "/" in front of the path when it lacks one. */
+export function joinResourcePath(domain: string, path: string): string {
+  return path.startsWith('/') ? `${domain}${path}` : `${domain}/${path}`
+}
+
 export class GlobalManager {
   private static _instance: GlobalManager | undefined
   static get instance(): GlobalManager {
@@ -6,4 +19,20 @@ export class GlobalManager {
     return GlobalManager._instance
   }
   private constructor() {}
+
+  /** The current resource domain of the app-wide data. */
+  get resourceDomain(): string {
+    return Application.globalData.resBaseUrl ?? ''
+  }
+
+  /**
+   * Full image address of a path relative to the resource domain. None or "" stay as they are;
+   * an address that is already absolute is kept, so a record decoded twice is not prefixed twice.
+   */
+  spliceImagePath(path: string): string
+  spliceImagePath(path: string | null | undefined): string | null | undefined
+  spliceImagePath(path: string | null | undefined): string | null | undefined {
+    if (!path || isAbsoluteUrl(path)) return path
+    return joinResourcePath(this.resourceDomain, path)
+  }
 }

@@ -1,9 +1,96 @@
-/** Placeholder: filled in by its own module's work. */
+// The request log: traffic and navigation lines stamped with the server time.
+// Android appends them to a file in the app's private storage every 10 s; elsewhere a
+// bounded in-memory list keeps the latest lines for the development page.
+import { Application } from '../application'
+import { files } from '../platform/files'
+import { PlatformChannelEvent } from './platformChannelEvent'
+import { customLog } from './printLog'
+
+const FLUSH_MS = 10_000
+const LOG_DIR = 'nftLog'
+/** Most text held while no file takes it (permission refused, storage failing). */
+const MAX_BUFFER_CHARS = 512 * 1024
+/** Lines kept in memory where no file is written. */
+const MAX_RECENT_LINES = 500
+
 export class LogUtils {
   private static _instance: LogUtils | undefined
   static get instance(): LogUtils {
     if (!LogUtils._instance) LogUtils._instance = new LogUtils()
     return LogUtils._instance
   }
-  private constructor() {}
+
+  private _logFile: string | undefined
+  private _buffer = ''
+  private _timer: ReturnType<typeof setInterval> | undefined
+  private readonly _recent: string[] = []
+
+  private constructor() {
+    if (!files.keepsRequestLog) return
+    void this._lookUpFile()
+    this._onCrateTimer()
+  }
+
+  /** Adds one line; none is ignored. Returns at once. */
+  onAddHttpParams(line: string | null | undefined): void {
+    if (line === null || line === undefined) return
+    const stamped = `${this._stamp()}${line}`
+    if (!files.keepsRequestLog) {
+      this._recent.push(stamped)
+      if (this._recent.length > MAX_RECENT_LINES)
+        this._recent.splice(0, this._recent.length - MAX_RECENT_LINES)
+      return
+    }
+    this._buffer += `${stamped}\n`
+    // Trim with some slack so a full buffer is not cut on every line.
+    if (this._buffer.length > MAX_BUFFER_CHARS * 1.25) {
+      const cut = this._buffer.indexOf('\n', this._buffer.length - MAX_BUFFER_CHARS)
+      this._buffer = cut < 0 ? '' : this._buffer.slice(cut + 1)
+    }
+  }
+
+  /** The latest lines where no file is kept (empty on Android). */
+  recentLines(): readonly string[] {
+    return this._recent
+  }
+
+  private _stamp(): string {
+    // A server time of 0 (not known yet) formats as the device's now.
+    const tm = Application.timeManager
+    return tm.timeFormat(tm.serverTime, { formatType: 'YYYY_MM_DD hh:mm:ss  ' })
+  }
+
+  private _getFileName(): string {
+    return `${Application.timeManager.timeFormat(0, { formatType: 'YYYY_MM_DD_hh' })}_reqLog.txt`
+  }
+
+  private async _lookUpFile(): Promise<void> {
+    try {
+      const name = this._getFileName()
+      customLog(`_fileName===>${name}`)
+      const path = `${LOG_DIR}/${name}`
+      await files.ensureFile(path)
+      this._logFile = path
+      void PlatformChannelEvent.createLogFile()
+    } catch {
+      // No file this run; lines keep collecting in the bounded buffer.
+    }
+  }
+
+  private _onCrateTimer(): void {
+    if (this._timer !== undefined) return
+    this._timer = setInterval(() => void this._writeLog(), FLUSH_MS)
+  }
+
+  private async _writeLog(): Promise<void> {
+    try {
+      const file = this._logFile
+      if (file === undefined || !(await files.exists(file))) return
+      const text = this._buffer
+      this._buffer = ''
+      if (text !== '') await files.append(file, `${text}\n`)
+    } catch (e) {
+      customLog(`_writeLog====>${String(e)}`)
+    }
+  }
 }

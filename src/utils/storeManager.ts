@@ -1,4 +1,31 @@
-/** Placeholder: filled in by its own module's work. */
+// Files that leave the app: the update package for the installer, images for the photo gallery.
+
+import { Application } from '../application'
+import { UPDATE_FILE_NAME } from '../common/updateVersion/updateVersionData'
+import { type DownloadProgress, download } from '../platform/download'
+import { media } from '../platform/media'
+import { CustomToast } from '../widget/toast/customToast'
+import { PlatformChannelEvent } from './platformChannelEvent'
+import { customLog } from './printLog'
+
+const STORAGE = 1
+const PHOTOS = 2
+const GALLERY_QUALITY = 80
+
+export interface UpdateHandlers {
+  downHandle?: DownloadProgress
+  downCompleteHandle?: () => void
+}
+
+/** The update package is fetched only over https. */
+export function isAllowedDownloadUrl(url: string): boolean {
+  try {
+    return new URL(url).protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
 export class StoreManager {
   private static _instance: StoreManager | undefined
   static get instance(): StoreManager {
@@ -6,4 +33,66 @@ export class StoreManager {
     return StoreManager._instance
   }
   private constructor() {}
+
+  /**
+   * Downloads the update package and hands it to the installer. Answers true once the package
+   * is stored and the install was requested; false after a refused permission (whose dialog has
+   * told the user) or a failed download ("下载失败").
+   */
+  async updateApp(context: unknown, url: string, handlers: UpdateHandlers = {}): Promise<boolean> {
+    const fileName = UPDATE_FILE_NAME
+    try {
+      if (!(await Application.permissionManager.checkAndRequestPermission(context, STORAGE))) {
+        return false
+      }
+      if (!isAllowedDownloadUrl(url)) throw new Error('the update address is not https')
+      const savePath = `${await download.storageDirectory()}/${fileName}`
+      if (!(await this._downloadApk(url, savePath, handlers.downHandle))) {
+        void CustomToast.toast(context, '下载失败')
+        return false
+      }
+      handlers.downCompleteHandle?.()
+      void CustomToast.toast(context, '下载已完成')
+      PlatformChannelEvent.onInstallApk(fileName)
+      return true
+    } catch (e) {
+      customLog(`updateApp==>${String(e)}`)
+      void CustomToast.toast(context, '下载失败')
+      return false
+    }
+  }
+
+  /** True when the answer was 200 and the package is stored at savePath. */
+  async _downloadApk(
+    url: string,
+    savePath: string,
+    downHandle?: DownloadProgress,
+  ): Promise<boolean> {
+    try {
+      await download.removeFile(savePath)
+      return (await download.download(url, savePath, downHandle)) === 200
+    } catch (e) {
+      customLog(`downloadApk===>${String(e)}`)
+      return false
+    }
+  }
+
+  /** Saves image bytes into the photo gallery; answers the message to show. */
+  async saveByteImage(
+    imageBytes: Uint8Array | null | undefined,
+    _options: { context?: unknown } = {},
+  ): Promise<string> {
+    if (!imageBytes || imageBytes.length === 0) return '保存失败，图片不存在！'
+    try {
+      const index = media.galleryPermission() === 'photos' ? PHOTOS : STORAGE
+      if (!(await Application.permissionManager.checkAndRequestPermission(null, index))) {
+        return '无法存储图片，请先授权！'
+      }
+      const answer = await media.saveImage(imageBytes, GALLERY_QUALITY)
+      return answer ? '图片保存成功' : '图片保存失败'
+    } catch (e) {
+      console.error('saveByteImage', e)
+      return '图片保存失败'
+    }
+  }
 }

@@ -1,0 +1,13 @@
+// `npm run bench`: the storefront benchmark in Chromium (see storefront.ts); runs once, in the
+// node project only.
+import { bench, describe } from 'vitest'
+import { runStorefrontBench } from './storefront'
+
+describe.skipIf(typeof window !== 'undefined')('storefront', () => {
+  bench('1000 products, 4× CPU throttling, 390×844', () => runStorefrontBench(), {
+    iterations: 1,
+    warmupIterations: 0,
+    time: 0,
+    warmupTime: 0,
+  })
+})

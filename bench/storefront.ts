@@ -1,0 +1,207 @@
+// Storefront benchmark: a production build in Chromium at 390×844 with 4× CPU throttling, the
+// local backend serving 1000 products whose countdowns all run. Prints four figures:
+//   (a) script time of one clock tick, median over 30 ticks
+//   (b) p95 frame time while scrolling the feed from top to bottom
+//   (c) time from the arrival of the feed's first answer to the first card painted
+//   (d) initial JavaScript transferred, gzip
+// Run: npm run bench, or npx tsx bench/storefront.ts (ports: BENCH_APP_PORT, BENCH_BACKEND_PORT)
+import { execFileSync } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { chromium, type Page } from '@playwright/test'
+import { build, preview } from 'vite'
+import { buildApp } from '../server/app'
+import { makeProduct } from '../server/store/seed'
+
+const appPort = Number(process.env.BENCH_APP_PORT ?? 5308)
+const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 3308)
+const productCount = 1000
+const throttle = 4
+
+const targets = { tick: 2, frame: 16.7, firstCard: 50, initialJs: 140 }
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2
+}
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]!
+}
+
+async function startBackend() {
+  const app = await buildApp({ testMode: true })
+  const store = app.backend.store
+  // 1000 products, all counting down: half on sale until their end, half starting within a day.
+  store.products.length = 0
+  for (let i = 0; i < productCount; i++) makeProduct(store, i, i % 2 ? 'startsWithinDay' : 'onSale')
+  // One banner and one notice: their carousels stay still, so a second holds only the clock tick.
+  store.banners.splice(1)
+  store.notices.splice(1)
+  await app.listen({ host: '127.0.0.1', port: backendPort })
+  return app
+}
+
+async function startApp(outDir: string) {
+  process.env.BACKEND_PORT = String(backendPort)
+  process.env.PORT = String(appPort)
+  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  return preview({
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { port: appPort, strictPort: true },
+  })
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
+}
+
+/** Script time per second of an idle storefront: what one tick of the clocks costs. */
+async function tickCost(page: Page, cdp: import('@playwright/test').CDPSession): Promise<number> {
+  await cdp.send('Performance.enable')
+  const script = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics')
+    return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000
+  }
+  await page.waitForTimeout(3000)
+  const deltas: number[] = []
+  let last = await script()
+  for (let i = 0; i < 30; i++) {
+    await page.waitForTimeout(1000)
+    const now = await script()
+    deltas.push(now - last)
+    last = now
+  }
+  return median(deltas)
+}
+
+async function loadWholeFeed(page: Page): Promise<void> {
+  const feed = page.getByTestId('home-product-list')
+  for (let round = 0; round < 200; round++) {
+    const status = await page.getByTestId('refresh-footer').getAttribute('data-status')
+    if (status === 'noMore') return
+    await feed.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await page.waitForTimeout(150)
+  }
+  throw new Error('the feed never reached its end')
+}
+
+/** Frame intervals while the feed scrolls from top to bottom at a fast fling's speed. */
+async function scrollFrames(page: Page): Promise<number[]> {
+  return page.getByTestId('home-product-list').evaluate(async (el) => {
+    el.scrollTo({ top: 0 })
+    await new Promise((r) => setTimeout(r, 1000))
+    const frames: number[] = []
+    await new Promise<void>((done) => {
+      let last = 0
+      const step = (t: number) => {
+        if (last) frames.push(t - last)
+        last = t
+        const bottom = el.scrollHeight - el.clientHeight
+        if (el.scrollTop >= bottom - 1) return done()
+        el.scrollTop = Math.min(bottom, el.scrollTop + 160)
+        requestAnimationFrame(step)
+      }
+      requestAnimationFrame(step)
+    })
+    return frames
+  })
+}
+
+export async function runStorefrontBench(): Promise<void> {
+  const outDir = mkdtempSync(join(tmpdir(), 'velumira-bench-'))
+  const backend = await startBackend()
+  const server = await startApp(outDir)
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  })
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    })
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.enable')
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+
+    // First start: accept the consent once, so the measured load is a returning user's.
+    await page.goto(`http://127.0.0.1:${appPort}/`)
+    await page.getByText('同意').click({ timeout: 10_000 })
+    await page.getByTestId('home-product-item').first().waitFor({ timeout: 20_000 })
+
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
+    const scripts: string[] = []
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response.url())
+    })
+    await page.addInitScript(() => {
+      const w = window as unknown as { __firstCard?: number }
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as PerformanceEntry[] & { renderTime?: number }[]) {
+          const e = entry as PerformanceEntry & { renderTime: number; identifier: string }
+          if (e.identifier === 'feed-card' && w.__firstCard === undefined)
+            w.__firstCard = e.renderTime
+        }
+      }).observe({ type: 'element', buffered: true })
+    })
+    await page.reload()
+    await page.getByTestId('home-product-item').first().waitFor({ timeout: 30_000 })
+    await page.waitForTimeout(500)
+    const firstCard = await page.evaluate(() => {
+      const w = window as unknown as { __firstCard?: number }
+      const feed = performance
+        .getEntriesByType('resource')
+        .find((r) => r.name.includes('goods/list') && r.name.includes('cursor=0')) as
+        | PerformanceResourceTiming
+        | undefined
+      if (!feed || w.__firstCard === undefined) return Number.NaN
+      return w.__firstCard - feed.responseEnd
+    })
+    let initialJs = 0
+    for (const url of scripts) {
+      const body = await (await fetch(url)).arrayBuffer()
+      initialJs += gzipSync(Buffer.from(body), { level: 9 }).length
+    }
+
+    const tick = await tickCost(page, cdp)
+    await loadWholeFeed(page)
+    const cards = await page.getByTestId('home-product-item').count()
+    const frames = await scrollFrames(page)
+    const frame = percentile(frames, 95)
+
+    const rows: Array<[string, number, number, string]> = [
+      ['(a) clock tick script time, median of 30', tick, targets.tick, 'ms'],
+      ['(b) p95 frame time, scrolling top to bottom', frame, targets.frame, 'ms'],
+      ['(c) feed answer to first card painted', firstCard, targets.firstCard, 'ms'],
+      ['(d) initial JavaScript, gzip', initialJs / 1024, targets.initialJs, 'KB'],
+    ]
+    console.log(
+      `storefront benchmark: ${productCount} products, CPU throttled ${throttle}×, 390×844`,
+    )
+    for (const [name, value, target, unit] of rows) {
+      const verdict = value <= target ? 'ok' : 'over'
+      console.log(`${name}: ${value.toFixed(2)} ${unit} (target ≤ ${target} ${unit}, ${verdict})`)
+    }
+    console.log(`frames measured: ${frames.length}; cards mounted at the end: ${cards}`)
+  } finally {
+    await browser.close()
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()))
+    await backend.close()
+    rmSync(outDir, { recursive: true, force: true })
+  }
+}
+
+if (process.argv[1] && import.meta.url.endsWith(process.argv[1].replace(/\\/g, '/'))) {
+  await runStorefrontBench()
+}

@@ -1,0 +1,166 @@
+import { expect, type Page, type Request, test } from '@playwright/test'
+import { backendControl, shoot } from './storefrontHelpers'
+
+const feedRequests = (page: Page): URL[] => {
+  const seen: URL[] = []
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url())
+    if (url.pathname === '/api/v1/goods/user/goods/list' && url.searchParams.has('cursor')) {
+      seen.push(url)
+    }
+  })
+  return seen
+}
+
+/** Opens the app as a returning user (consent given) and waits for the first cards. */
+async function openStorefront(page: Page): Promise<void> {
+  await page.goto('/')
+  await page.getByRole('button', { name: '同意', exact: true }).click()
+  await expect(page.getByTestId('home-product-item').first()).toBeVisible({ timeout: 10_000 })
+}
+
+const feed = (page: Page) => page.getByTestId('home-product-list')
+
+test.beforeEach(async ({ request }) => {
+  await backendControl(request, 'POST reset')
+})
+
+test('a first start asks for consent once; "同意" opens the home shell', async ({ page }) => {
+  const started = Date.now()
+  await page.goto('/')
+  await shoot(page, 'splash')
+  const dialog = page.getByText('欢迎使用Velumora')
+  await expect(dialog).toBeVisible()
+  const shownAfter = Date.now() - started
+  expect(shownAfter).toBeGreaterThanOrEqual(450)
+  await expect(page.getByText('同意之后才可以正常使用该应用')).toBeVisible()
+  await shoot(page, 'consent')
+  await page.getByRole('button', { name: '同意', exact: true }).click()
+  const menu = page.getByTestId('bottom-menu')
+  await expect(menu).toBeVisible({ timeout: 5000 })
+  for (const name of ['首页', '藏品室', '我的']) await expect(menu.getByText(name)).toBeVisible()
+  await page.reload()
+  await expect(page.getByTestId('bottom-menu')).toBeVisible({ timeout: 5000 })
+  await expect(page.getByText('欢迎使用Velumora')).toHaveCount(0)
+})
+
+test('a failed configuration shows the error page; "重新启动" recovers', async ({
+  page,
+  request,
+}) => {
+  await backendControl(request, 'POST fault', {
+    path: '/api/v1/ops/user/version/config',
+    code: 500,
+  })
+  await page.goto('/')
+  await page.getByRole('button', { name: '同意', exact: true }).click()
+  await expect(page.getByText('网络出错了')).toBeVisible({ timeout: 5000 })
+  await backendControl(request, 'DELETE fault', { path: '/api/v1/ops/user/version/config' })
+  await page.getByRole('button', { name: '重新启动' }).click()
+  await expect(page.getByTestId('bottom-menu')).toBeVisible({ timeout: 5000 })
+})
+
+test('the feed pages by cursor and stops at its end without asking again', async ({ page }) => {
+  const seen = feedRequests(page)
+  await openStorefront(page)
+  expect(seen[0]?.search).toBe('?pageSize=20&cursor=0&cateId=0&lastGoodsSn=&type=new')
+  await shoot(page, 'storefront')
+
+  const lastSn = async () =>
+    feed(page).evaluate(() => {
+      const cards = [...document.querySelectorAll('[data-testid="home-product-item"]')]
+      return cards.at(-1)?.getAttribute('data-goods-sn')
+    })
+  for (let page_ = 2; page_ <= 3; page_++) {
+    await feed(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    const shown = await lastSn()
+    await expect.poll(() => seen.length).toBe(page_)
+    const url = seen[page_ - 1]!
+    expect(url.searchParams.get('cursor')).toBe(String((page_ - 1) * 20))
+    expect(url.searchParams.get('lastGoodsSn')).toBe(shown)
+    await expect(feed(page).getByTestId('refresh-footer')).toHaveAttribute('data-status', 'idle')
+  }
+  // The third page said isEnd: the next pull-up shows the end without a request.
+  await feed(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await expect(feed(page).getByText('没有更多数据了')).toBeVisible()
+  expect(seen).toHaveLength(3)
+  // Only the cards near the viewport are mounted.
+  expect(await page.getByTestId('home-product-item').count()).toBeLessThan(12)
+})
+
+test('a card 3723 s before its start counts down from 01:02:03', async ({ page }) => {
+  // The first feed page is the backend's, with one product moved to start 3723 s after the
+  // answer's own time; the answer's clock is set apart from the app's so that it is adopted.
+  let target = ''
+  await page.route('**/api/v1/goods/user/goods/list?*cursor=0*', async (route) => {
+    const response = await route.fetch()
+    const body = await response.json()
+    const time = body.time + 30
+    const product = body.data.list[1]
+    product.salesStartTime = time + 3723
+    product.salesEndTime = time + 90000
+    product.aheadTime = 0
+    target = product.goodsSn
+    await route.fulfill({ response, json: { ...body, time } })
+  })
+  await openStorefront(page)
+  const badge = page.locator(`[data-goods-sn="${target}"] [data-testid="sell-badge"]`)
+  await expect(badge).toHaveText('即将开售  01:02:03')
+  await expect(badge).toHaveText('即将开售  01:02:01', { timeout: 4000 })
+})
+
+test('the cards show every sale state', async ({ page }) => {
+  await openStorefront(page)
+  const states = new Set<string>()
+  for (let i = 0; i < 40 && states.size < 5; i++) {
+    for (const s of await page
+      .getByTestId('sell-badge')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-state') ?? '')))
+      states.add(s)
+    await feed(page).evaluate((el) => el.scrollBy({ top: 400 }))
+    await page.waitForTimeout(50)
+  }
+  expect([...states].sort()).toEqual(['actEnd', 'preSellDay', 'preSellSec', 'sell', 'sellOut'])
+  await expect(page.getByText('优先购').first()).toBeAttached()
+})
+
+test('the tag drawer refetches with the chosen tags', async ({ page }) => {
+  const seen = feedRequests(page)
+  await openStorefront(page)
+  await page.getByTestId('open-tag-drawer').click()
+  const drawer = page.getByTestId('tag-drawer')
+  await expect(drawer.getByText('类型')).toBeVisible()
+  await drawer.getByTestId('tag-chip').first().click()
+  await drawer.getByTestId('tag-chip').nth(3).click()
+  await shoot(page, 'drawer')
+  const chosen = await drawer
+    .getByTestId('tag-chip')
+    .evaluateAll((els) =>
+      els.filter((e) => e.getAttribute('data-selected') === 'true').map((e) => e.textContent),
+    )
+  expect(chosen).toHaveLength(2)
+  const before = seen.length
+  await drawer.getByRole('button', { name: '确定' }).click()
+  await expect(drawer).toHaveCount(0)
+  await expect.poll(() => seen.length).toBe(before + 1)
+  const url = seen.at(-1)!
+  expect(url.searchParams.get('cateId')).not.toBe('0')
+  expect(Number(url.searchParams.get('tagId'))).toBeGreaterThan(0)
+  expect(url.searchParams.get('cursor')).toBe('0')
+})
+
+test('search asks for a keyword, then shows the results', async ({ page }) => {
+  await openStorefront(page)
+  await page.evaluate(() => window.__nav!.navigateTo('/search'))
+  const input = page.getByTestId('search-input')
+  await expect(input).toBeFocused()
+  await page.getByTestId('search-button').click()
+  await expect(page.getByText('请输入搜索内容')).toBeVisible()
+  await input.fill(' 星河 ')
+  await input.press('Enter')
+  await expect(page.getByTestId('search-product').first()).toBeVisible()
+  await expect(input).toHaveValue('星河')
+  await shoot(page, 'search')
+  await input.focus()
+  await expect(page.getByTestId('search-chip').getByText(' 星河 ')).toBeVisible()
+})

@@ -1,0 +1,32 @@
+// Helpers of the storefront and sign-in browser tests: the backend's test controls, screenshots.
+import { mkdirSync } from 'node:fs'
+import type { APIRequestContext, Page } from '@playwright/test'
+
+const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 3200)
+const controlBase = `http://127.0.0.1:${backendPort}/__test`
+
+type Method = 'GET' | 'POST' | 'DELETE'
+
+/** Calls one of the backend's test controls ("POST reset", "GET sms"); fails on a refusal. */
+export async function backendControl(
+  request: APIRequestContext,
+  control: `${Method} ${string}`,
+  params: Record<string, string | number | boolean> = {},
+): Promise<Record<string, unknown>> {
+  const [method, name] = control.split(' ') as [Method, string]
+  const url = `${controlBase}/${name}`
+  const response =
+    method === 'POST'
+      ? await request.post(url, { data: params })
+      : await request.fetch(url, { method, params })
+  if (!response.ok()) throw new Error(`test control ${control}: HTTP ${response.status()}`)
+  return (await response.json()) as Record<string, unknown>
+}
+
+/** Saves a screenshot under screenshots/ when SCREENSHOTS is set. */
+export async function shoot(page: Page, name: string): Promise<void> {
+  if (!process.env.SCREENSHOTS) return
+  mkdirSync('screenshots', { recursive: true })
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: `screenshots/${name}.png` })
+}

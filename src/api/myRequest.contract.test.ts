@@ -1,0 +1,162 @@
+// A handful of calls end to end against the local backend, started on its own port.
+import { type ChildProcess, spawn } from 'node:child_process'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ApiRequest } from '../client/apiRequest'
+import { HttpManager } from '../client/httpManager'
+import { NetRequest } from '../client/netRequest'
+import { LangManger } from '../lang/LangManager'
+import { setCustomLogEnabled } from '../utils/printLog'
+import { resetCallFrame } from './callFrame'
+import { MyRequest } from './myRequest'
+import { PollingRequest } from './pollingRequest'
+import { resetWorld, world } from './testing'
+
+vi.mock('../application', async () => (await import('./testing')).applicationModule())
+vi.mock('../widget/toast/customToast', async () => (await import('./testing')).toastModule())
+vi.mock('../widget/toast/customLoading', async () => (await import('./testing')).loadingModule())
+
+const PORT = 3305
+const ORIGIN = `http://127.0.0.1:${PORT}`
+const PAGE = { name: 'page' }
+let backend: ChildProcess | undefined
+
+async function waitForHealth(): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`${ORIGIN}/health`)).ok) return
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200))
+  }
+  throw new Error('local backend did not start')
+}
+
+const control = (path: string, body: unknown = {}) =>
+  fetch(`${ORIGIN}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+
+beforeAll(async () => {
+  backend = spawn('npx', ['tsx', 'server/main.ts'], {
+    env: { ...process.env, PORT: String(PORT), TEST_MODE: '1' },
+    stdio: 'ignore',
+    detached: true,
+  })
+  await waitForHealth()
+  LangManger.instance.setLocalLang('zh')
+  const http = HttpManager.instance
+  http.updateDomain(ORIGIN)
+  http.client.defaults.adapter = 'fetch'
+  NetRequest.instance.client.defaults.adapter = 'fetch'
+  world.services.apiRequest = ApiRequest.instance
+  world.services.httpManager = http
+  world.services.netRequest = NetRequest.instance
+}, 30_000)
+
+afterAll(() => {
+  if (backend?.pid) process.kill(-backend.pid, 'SIGTERM')
+})
+
+beforeEach(async () => {
+  await control('/__test/reset')
+  resetWorld()
+  resetCallFrame()
+  setCustomLogEnabled(false)
+  world.reqBaseUrl = ORIGIN
+})
+
+type Rec = Record<string, unknown>
+const registry = async () => (await import('../application')).Application as unknown as Rec
+const lastArg = (name: string) => world.args[name]?.at(-1)?.[0] as Rec | undefined
+
+async function signIn(phone: string): Promise<void> {
+  const um = (await registry()).userManager as Rec
+  um.setUserInfo = (r: Rec) => {
+    world.token = r.token as string
+  }
+  expect(
+    await MyRequest.login(PAGE, {
+      account: phone,
+      verifyType: 2,
+      password: '123456',
+      registrationChannel: 1,
+    }),
+  ).toBe(true)
+  expect(world.token).toBeTruthy()
+}
+
+describe('against the local backend', () => {
+  it('reads the configuration and adopts its domains', async () => {
+    expect(await MyRequest.getResBaseUrl()).toBe(true)
+    expect(lastArg('updateVerManager.updateAppVersion')).toMatchObject({
+      version: expect.any(String),
+    })
+    expect(world.args['globalData.setReqBaseUrl']?.[0]?.[0]).toBe(ORIGIN)
+  })
+
+  it('sends an SMS code, signs in, reads the profile and creates the wallets', async () => {
+    expect(await MyRequest.getPhoneAuthCode(PAGE, { phone: '13800000002', verifyType: 1 })).toBe(
+      true,
+    )
+    expect(world.toasts).toEqual(['验证码已发送'])
+    await signIn('13800000002')
+    expect(await MyRequest.getUserBaseInfo(PAGE)).toBe(true)
+    expect(lastArg('userManager.setUserBaseInfo')).toMatchObject({ uid: '10002' })
+    expect(await MyRequest.createAllWalletAddress()).toBe(true)
+    expect(await MyRequest.getUserWalletAddress()).toBe(true)
+    expect(lastArg('userManager.setWalletAddressList')?.list).not.toHaveLength(0)
+  })
+
+  it('pages the feed and opens a product with absolute images', async () => {
+    const map = { pageSize: 20, cursor: 0, cateId: 0, lastGoodsSn: '', type: 'new' }
+    expect(await MyRequest.getProductList(PAGE, true, map)).toBe(true)
+    expect(lastArg('productManager.setHomeMusicListData')?.list).toHaveLength(20)
+    await signIn('13800000001')
+    const info = await MyRequest.getProductInfo(PAGE, { goodsSn: 'G1001' })
+    expect(info?.goodsSn).toBe('G1001')
+  })
+
+  it('creates, reads and cancels an order', async () => {
+    await signIn('13800000001')
+    const created = await MyRequest.createOrder(PAGE, {
+      goodsSn: 'G1002',
+      quantity: 1,
+      paymentMethod: 1,
+      source: 1,
+    })
+    expect(created?.orderSn).toBeTruthy()
+    const detail = await MyRequest.getOrderDetail(PAGE, { orderSn: created!.orderSn })
+    expect(detail).not.toBeNull()
+    expect(await MyRequest.cancelOrder(PAGE, { orderSn: created!.orderSn })).toBe(true)
+    expect(world.toasts).toEqual(['订单已取消'])
+    expect(world.overlaysOpen).toBe(0)
+  })
+
+  it('counts the pending gift on the quiet client', async () => {
+    await signIn('13800000002')
+    world.calls = []
+    expect(await PollingRequest.getReceiveNFTTotal()).toBe(true)
+    expect(world.args['myShowManager.setReceiveNftCount']?.at(-1)).toEqual([1])
+  })
+
+  it('uploads an image as multipart', async () => {
+    await signIn('13800000001')
+    const png = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])])
+    const paths = await MyRequest.upLoadImage(PAGE, [{ path: '/tmp/avatar.png', data: png }])
+    expect(world.toasts).toEqual([])
+    expect(paths).toHaveLength(1)
+    expect(typeof paths![0]).toBe('string')
+  })
+
+  it('signs out and opens "/login" when the session has ended', async () => {
+    await signIn('13800000001')
+    await control('/__test/expire-tokens', {})
+    expect(await MyRequest.getUserBaseInfo(PAGE)).toBe(false)
+    expect(world.toasts).toHaveLength(1)
+    expect(world.calls).toContain('userManager.onQuitLogin')
+    expect(world.calls).toContain('navigateTo /login')
+  })
+})

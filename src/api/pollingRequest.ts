@@ -1,0 +1,43 @@
+// The two background requests on the quiet client: pending-gift count and clock sync.
+import { Application } from '../application'
+import { feedServerClock } from '../client/clock'
+import { APIPath } from '../client/httpConfig'
+import type { HeadMap } from '../client/httpManager'
+import { buildCommonHeaders } from '../client/requestDataHelper'
+import { NFTReportDataResp } from '../common/myShow/myShowData'
+
+function url(path: string): string {
+  return Application.globalData.reqBaseUrl + path
+}
+
+export const PollingRequest = {
+  createHeadMap(opts: { needToken?: boolean } = {}): HeadMap {
+    return buildCommonHeaders(opts.needToken ?? false)
+  },
+
+  /** Re-reads the server time; only an envelope from the backend moves the clock. */
+  async syncServerTime(): Promise<void> {
+    const res = await Application.netRequest.get(url(APIPath.getNoticeList), {
+      headMap: PollingRequest.createHeadMap(),
+    })
+    if (res.fromBackend) feedServerClock(res.data.time)
+  },
+
+  /** Number of gifts waiting for this user; 0 on any failure. No toast, no sign-out. */
+  async getReceiveNFTTotal(): Promise<boolean> {
+    const res = await Application.netRequest.get(url(APIPath.giveNFTList), {
+      headMap: PollingRequest.createHeadMap({ needToken: true }),
+      query: { page: 1, size: 1, receiveStatus: 1, queryType: 1 },
+    })
+    let total: number | undefined
+    if (res.isSuccess) {
+      try {
+        total = NFTReportDataResp.fromJson(res.data.data).total ?? 0
+      } catch {
+        total = undefined
+      }
+    }
+    Application.myShowManager.setReceiveNftCount(total ?? 0)
+    return total !== undefined
+  },
+}

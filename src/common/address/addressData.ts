@@ -1,0 +1,4 @@
+/** A postal (shipping) address. Nothing in the app reads its fields yet. */
+export type AddressBaseInfoData = {
+  id?: number
+}

@@ -1,0 +1,171 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { LangManger } from '../../lang/LangManager'
+import { createChannelDouble } from '../../platform/channels/double'
+import { PlatformChannelEvent } from '../../utils/platformChannelEvent'
+import { Loading } from '../../widget/toast/customLoading'
+import { CustomToast } from '../../widget/toast/customToast'
+import { freshInstance } from '../testing'
+import { PayHandleManager, payResumeRule } from './payHandleManager'
+
+const api = vi.hoisted(() => ({
+  createPayOrder: vi.fn(async (_context: unknown, _body: unknown) => ({
+    payUrl: 'https://cashier.example/pay?o=1' as string | undefined,
+  })),
+  getOrderPayResult: vi.fn(async (_context: unknown, _body: unknown) => 2),
+}))
+vi.mock('../../api/myRequest', () => ({ MyRequest: api }))
+vi.mock('../../application', () => ({ Application: {} }))
+
+const body = { orderSn: 'O1', paymentMethod: 1, platform: 1 }
+const page = { page: 'orderDetail' }
+let toasts: string[]
+let manager: PayHandleManager
+let installed: { ali: boolean; weChat: boolean }
+let channelCalls: ReturnType<typeof createChannelDouble>['calls']
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  LangManger.instance.setLocalLang('zh')
+  installed = { ali: true, weChat: true }
+  const double = createChannelDouble({
+    'payMoney.aLiPayInstall': () => installed.ali,
+    'payMoney.weChatInstall': () => installed.weChat,
+  })
+  PlatformChannelEvent.channels = double.channels
+  channelCalls = double.calls
+  toasts = []
+  vi.spyOn(CustomToast, 'toast').mockImplementation(async (_context, msg) => {
+    toasts.push(msg ?? '')
+  })
+  api.createPayOrder.mockClear()
+  api.getOrderPayResult.mockClear()
+  manager = freshInstance(PayHandleManager)
+})
+afterEach(() => {
+  Loading.clear()
+  vi.restoreAllMocks()
+  vi.useRealTimers()
+})
+
+const payCalls = () => channelCalls.filter((c) => c.method === 'payMoney.aLiPay')
+
+describe('hand-off', () => {
+  it('channel 1 creates the payment and hands "aLiPay" its payUrl', async () => {
+    await manager.onThirdPay(page, 1, body)
+    expect(api.createPayOrder).toHaveBeenCalledWith(page, body)
+    expect(payCalls()).toEqual([
+      { method: 'payMoney.aLiPay', arg: { orderInfo: 'https://cashier.example/pay?o=1' } },
+    ])
+    expect(manager.isPaying).toBe(true)
+    expect(Loading.isShowing).toBe(true)
+  })
+
+  it.each([
+    [1, 'ali', '未安装支付宝'],
+    [3, 'ali', '未安装支付宝'],
+    [2, 'weChat', '未安装微信'],
+    [6, 'weChat', '未安装微信'],
+  ] as const)(
+    'channel %s without its app shows %s and creates nothing',
+    async (channel, app, msg) => {
+      installed[app] = false
+      await manager.onThirdPay(page, channel, body)
+      expect(toasts).toEqual([msg])
+      expect(api.createPayOrder).not.toHaveBeenCalled()
+    },
+  )
+
+  it.each([2, 6])('channel %s is refused before any payment is created', async (channel) => {
+    await manager.onThirdPay(page, channel, body)
+    expect(toasts).toEqual(['创建订单失败'])
+    expect(api.createPayOrder).not.toHaveBeenCalled()
+    expect(payCalls()).toEqual([])
+    expect(manager.isPaying).toBe(false)
+  })
+
+  it('hands nothing off when the payment could not be created', async () => {
+    api.createPayOrder.mockResolvedValueOnce(null as never)
+    await manager.onThirdPay(page, 1, body)
+    expect(payCalls()).toEqual([])
+    expect(manager.isPaying).toBe(false)
+    expect(Loading.isShowing).toBe(false)
+  })
+})
+
+describe('return to the app', () => {
+  async function handedOff(rule: 'ios' | 'android') {
+    manager.rule = rule
+    await manager.onThirdPay(page, 1, body)
+  }
+
+  it('asks for the status 2 s after the return and runs the callback when paid', async () => {
+    await handedOff('ios')
+    const paid = vi.fn()
+    manager.setPauseModel()
+    manager.onDelayedGetPayResult(page, 'O1', { callBack: paid })
+    expect(manager.isPaying).toBe(false)
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(api.getOrderPayResult).not.toHaveBeenCalled()
+    expect(Loading.isShowing).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(api.getOrderPayResult).toHaveBeenCalledWith(page, { orderSn: 'O1' })
+    expect(Loading.isShowing).toBe(false)
+    expect(paid).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    [5, ['已取消支付'], 0],
+    [4, [], 0],
+    [-1, [], 0],
+  ])('status %s shows %j and runs no callback', async (status, shown, calls) => {
+    await handedOff('ios')
+    api.getOrderPayResult.mockResolvedValueOnce(status)
+    const paid = vi.fn()
+    manager.setPauseModel()
+    manager.onDelayedGetPayResult(page, 'O1', { callBack: paid })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(toasts).toEqual(shown)
+    expect(paid).toHaveBeenCalledTimes(calls)
+  })
+
+  it('iOS: a return without a pause schedules nothing', async () => {
+    await handedOff('ios')
+    manager.onDelayedGetPayResult(page, 'O1')
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(api.getOrderPayResult).not.toHaveBeenCalled()
+    expect(manager.isPaying).toBe(true)
+  })
+
+  it('Android: the first return only counts, the second schedules and resets', async () => {
+    await handedOff('android')
+    manager.setPauseModel()
+    expect(manager.isPaused).toBe(false)
+    manager.onDelayedGetPayResult(page, 'O1')
+    expect([manager.resumeCount, manager.isPaying]).toEqual([1, true])
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(api.getOrderPayResult).not.toHaveBeenCalled()
+    manager.onDelayedGetPayResult(page, 'O1')
+    expect([manager.resumeCount, manager.isPaying, manager.isPaused]).toEqual([0, false, false])
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(api.getOrderPayResult).toHaveBeenCalledOnce()
+  })
+
+  it('Android: a return while nothing is being paid changes nothing', () => {
+    manager.rule = 'android'
+    manager.onDelayedGetPayResult(page, 'O1')
+    expect(manager.resumeCount).toBe(0)
+  })
+})
+
+describe('payResumeRule', () => {
+  it.each([
+    ['', 'android', 'android'],
+    ['', 'ios', 'ios'],
+    ['', 'web', 'ios'],
+    ['android', 'web', 'android'],
+    ['ios', 'android', 'ios'],
+    ['other', 'android', 'android'],
+  ] as const)('setting %j on %s follows the %s rule', (setting, host, rule) => {
+    expect(payResumeRule(setting, host)).toBe(rule)
+  })
+})

@@ -1,0 +1,92 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { LangManger } from '../../lang/LangManager'
+import { clearDialogs } from '../../widget/customDialog'
+import { clearOverlays, OverlayHost } from '../../widget/toast/overlayStore'
+import { authGate, loginGate, walletGate } from './userGates'
+
+const app = vi.hoisted(() => ({ navigateTo: vi.fn(async (_path: string) => undefined) }))
+vi.mock('../../application', () => ({
+  Application: { routerManager: { navigateTo: app.navigateTo } },
+}))
+
+beforeEach(() => {
+  LangManger.instance.setLocalLang('zh')
+  app.navigateTo.mockClear()
+  render(<OverlayHost />)
+})
+afterEach(() => {
+  act(() => {
+    clearDialogs()
+    clearOverlays()
+  })
+})
+
+describe('login gate', () => {
+  it('opens "/login" and answers false when signed out', () => {
+    expect(loginGate(false)).toBe(false)
+    expect(app.navigateTo).toHaveBeenCalledWith('/login')
+  })
+
+  it('passes a signed-in user without opening anything', () => {
+    expect(loginGate(true)).toBe(true)
+    expect(app.navigateTo).not.toHaveBeenCalled()
+  })
+})
+
+describe.each([
+  {
+    gate: authGate,
+    title: '实名认证',
+    text: '为了保证您的信息安全,需要认证您的实名信息,是否立即认证?',
+    confirm: '立即认证',
+    image: 'tip-image-KYC_AUTH',
+    route: '/cidAuth',
+  },
+  {
+    gate: walletGate,
+    title: '创建钱包地址',
+    text: '您还未拥有该链的钱包地址,不能购买',
+    confirm: '去创建',
+    image: 'tip-image-WARRING',
+    route: '/walletAddressPage',
+  },
+])('$title gate', ({ gate, title, text, confirm, image, route }) => {
+  it('shows its dialog and answers false when the step is missing', () => {
+    let answer = true
+    act(() => {
+      answer = gate(undefined, false)
+    })
+    expect(answer).toBe(false)
+    expect(screen.getByText(title)).toBeInTheDocument()
+    expect(screen.getByText(text)).toBeInTheDocument()
+    expect(screen.getByTestId('tip-define')).toHaveTextContent(confirm)
+    expect(screen.getByTestId('tip-cancel')).toHaveTextContent('稍后再去')
+    expect(screen.getByTestId(image)).toBeInTheDocument()
+  })
+
+  it('closes on "稍后再去" and stays on the page', () => {
+    act(() => void gate(undefined, false))
+    act(() => fireEvent.click(screen.getByTestId('tip-cancel')))
+    expect(screen.queryByTestId('tip-dialog')).toBeNull()
+    expect(app.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('closes and opens its page on the confirm button', () => {
+    act(() => void gate(undefined, false))
+    act(() => fireEvent.click(screen.getByTestId('tip-define')))
+    expect(screen.queryByTestId('tip-dialog')).toBeNull()
+    expect(app.navigateTo).toHaveBeenCalledWith(route)
+  })
+
+  it('closes on a tap outside', () => {
+    act(() => void gate(undefined, false))
+    act(() => fireEvent.click(screen.getByTestId('dialog-barrier')))
+    expect(screen.queryByTestId('tip-dialog')).toBeNull()
+  })
+
+  it('passes without a dialog when the step is done', () => {
+    expect(gate(undefined, true)).toBe(true)
+    expect(screen.queryByTestId('tip-dialog')).toBeNull()
+  })
+})

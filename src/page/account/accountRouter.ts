@@ -1,0 +1,14 @@
+import { createElement } from 'react'
+import { defineHandler, RouterData } from '../../route/routeHandler'
+import { EmptyPage } from '../other/EmptyPage'
+
+// Pages not built yet show the empty page.
+const pending = defineHandler(() => createElement(EmptyPage))
+
+export function getAccountRouter(): RouterData[] {
+  return [
+    new RouterData('/cidAuth', pending),
+    new RouterData('/destroyAccount', pending),
+    new RouterData('/changeAccount', pending),
+  ]
+}

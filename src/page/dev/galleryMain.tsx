@@ -1,0 +1,8 @@
+// Entry of the standalone gallery page served by the dev server at /src/page/dev/gallery.html.
+import { createRoot } from 'react-dom/client'
+import '../../styles/global.css'
+import { GalleryPage, prepareGallery } from './galleryPage'
+
+prepareGallery()
+const container = document.getElementById('root')
+if (container) createRoot(container).render(<GalleryPage />)

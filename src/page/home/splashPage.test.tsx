@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { MyRequest } from '../../api/myRequest'
+import { Application } from '../../application'
+import { appPlatform } from '../../platform/app'
+import { PlatformChannelEvent } from '../../utils/platformChannelEvent'
+import { clearDialogs } from '../../widget/customDialog'
+import { clearOverlays, OverlayHost } from '../../widget/toast/overlayStore'
+import { SplashPage } from './splashPage'
+
+vi.mock('../../api/myRequest', () => ({ MyRequest: { getResBaseUrl: vi.fn() } }))
+
+let consent = false
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  consent = false
+  vi.spyOn(Application.prefManager, 'getPrivacyState').mockImplementation(() => consent)
+  vi.spyOn(Application.prefManager, 'setPrivacyState').mockImplementation(() => {
+    consent = true
+  })
+  vi.spyOn(PlatformChannelEvent, 'getVersion').mockResolvedValue()
+  vi.spyOn(Application.routerManager, 'navigateTo').mockResolvedValue(undefined)
+  vi.spyOn(appPlatform, 'exitApp').mockResolvedValue()
+  render(<OverlayHost />)
+})
+
+afterEach(() => {
+  act(() => {
+    clearDialogs()
+    clearOverlays()
+  })
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+  vi.clearAllMocks()
+})
+
+const navigate = () => vi.mocked(Application.routerManager.navigateTo)
+
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms)
+  })
+}
+
+describe('SplashPage', () => {
+  it('asks for consent after 500 ms; "同意" stores it and goes on to the home shell', async () => {
+    vi.mocked(MyRequest.getResBaseUrl).mockResolvedValue(true)
+    render(<SplashPage staticImage={false} />)
+    await advance(499)
+    expect(screen.queryByText('欢迎使用Velumora')).toBeNull()
+    await advance(1)
+    expect(screen.getByText('欢迎使用Velumora')).toBeInTheDocument()
+    expect(MyRequest.getResBaseUrl).not.toHaveBeenCalled()
+    fireEvent.click(screen.getByText('同意'))
+    expect(consent).toBe(true)
+    expect(screen.queryByText('欢迎使用Velumora')).toBeNull()
+    await advance(1299)
+    expect(navigate()).not.toHaveBeenCalled()
+    await advance(1)
+    expect(navigate()).toHaveBeenCalledWith('/homePage', { replace: true, transition: 'fadeIn' })
+  })
+
+  it('with consent stored shows no dialog and opens the error page when the configuration fails', async () => {
+    consent = true
+    vi.mocked(MyRequest.getResBaseUrl).mockResolvedValue(false)
+    render(<SplashPage staticImage />)
+    await advance(500 + 1300)
+    expect(screen.queryByText('欢迎使用Velumora')).toBeNull()
+    expect(navigate()).toHaveBeenCalledWith('/errorPage', { replace: true, transition: 'fadeIn' })
+  })
+
+  it('"退出应用" ends the app and stores nothing', async () => {
+    render(<SplashPage staticImage={false} />)
+    await advance(500)
+    fireEvent.click(screen.getByText('退出应用'))
+    expect(appPlatform.exitApp).toHaveBeenCalled()
+    expect(consent).toBe(false)
+    expect(MyRequest.getResBaseUrl).not.toHaveBeenCalled()
+  })
+
+  it('shows the static image for a restart and the animated one at the first start', () => {
+    const { unmount } = render(<SplashPage staticImage />)
+    expect(screen.getByTestId('splash-page').querySelector('img')?.getAttribute('src')).toMatch(
+      /app_static_splash/,
+    )
+    unmount()
+    render(<SplashPage staticImage={false} />)
+    expect(screen.getByTestId('splash-page').querySelector('img')?.getAttribute('src')).toMatch(
+      /app_splash/,
+    )
+  })
+})

@@ -1,0 +1,106 @@
+// The first screen of every start: splash image, one-time consent, version and configuration,
+// then the home shell (or the error page when the configuration could not be loaded).
+import { useEffect, useRef } from 'react'
+import { MyRequest } from '../../api/myRequest'
+import { Application } from '../../application'
+import { appPlatform } from '../../platform/app'
+import { PlatformChannelEvent } from '../../utils/platformChannelEvent'
+import { customDialog } from '../../widget/customDialog'
+import { du } from '../../widget/designPx'
+import { assetUrl } from '../../widget/imageAssets'
+import { openInfoUrl } from '../login/openInfoUrl'
+
+export interface SplashPageProps {
+  /** True: the static image (restart from the error page); false: the animated one. */
+  staticImage: boolean
+}
+
+const consentWait = 500
+const configHold = 1300
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+function PrivacyContent() {
+  const gd = Application.globalData
+  const link = { all: 'unset', color: '#f44336', cursor: 'pointer' } as const
+  return (
+    <div
+      style={{
+        fontSize: 12,
+        color: 'rgba(255, 255, 255, 0.8)',
+        lineHeight: 1.6,
+        textAlign: 'center',
+      }}
+    >
+      <div>
+        请您阅读并同意
+        <button type="button" style={link} onClick={() => openInfoUrl(gd.protocolUrl)}>
+          《用户协议》
+        </button>
+        和
+        <button type="button" style={link} onClick={() => openInfoUrl(gd.privacyUrl)}>
+          《隐私政策》
+        </button>
+      </div>
+      <div>同意之后才可以正常使用该应用</div>
+    </div>
+  )
+}
+
+/** Version read, configuration call, the 1300 ms hold, then the replacement. */
+export async function initConfigData(): Promise<void> {
+  await PlatformChannelEvent.getVersion()
+  const ok = await MyRequest.getResBaseUrl()
+  await wait(configHold)
+  void Application.routerManager.navigateTo(ok ? '/homePage' : '/errorPage', {
+    replace: true,
+    transition: 'fadeIn',
+  })
+}
+
+export function onShowPrivacyDialog(): void {
+  void customDialog.openConsentDialog(
+    {},
+    {
+      title: '欢迎使用Velumora',
+      content: <PrivacyContent />,
+      leftText: '退出应用',
+      leftCallback: () => void appPlatform.exitApp(),
+      rightText: '同意',
+      rightCallback: (close) => {
+        close()
+        Application.prefManager.setPrivacyState()
+        void initConfigData()
+      },
+    },
+  )
+}
+
+export function onCheckPrivacyState(): void {
+  if (Application.prefManager.getPrivacyState()) void initConfigData()
+  else onShowPrivacyDialog()
+}
+
+export function SplashPage({ staticImage }: SplashPageProps) {
+  const started = useRef(false)
+  useEffect(() => {
+    if (started.current) return
+    started.current = true
+    // A single delay; the page is only replaced after the last step, so nothing is cancelled.
+    setTimeout(onCheckPrivacyState, consentWait)
+  }, [])
+  const image = staticImage ? 'images/app_static_splash.jpg' : 'images/app_splash.gif'
+  return (
+    <div
+      data-testid="splash-page"
+      style={{
+        height: '100%',
+        background: '#000',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <img src={assetUrl(image)} alt="" style={{ width: du(260) }} />
+    </div>
+  )
+}

@@ -1,0 +1,15 @@
+import { createElement } from 'react'
+import { defineHandler, RouterData } from '../../route/routeHandler'
+import { EmptyPage } from '../other/EmptyPage'
+
+// Pages not built yet show the empty page.
+const pending = defineHandler(() => createElement(EmptyPage))
+
+export function getMineRouter(): RouterData[] {
+  return [
+    new RouterData('/myInfo', pending),
+    new RouterData('/myCollect', pending),
+    new RouterData('/setting', pending),
+    new RouterData('/walletAddressPage', pending),
+  ]
+}

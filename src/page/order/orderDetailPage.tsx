@@ -1,0 +1,183 @@
+// "/orderDetail": one order, its payment countdown, cancel, delete and payment.
+import { useEffect, useRef, useState } from 'react'
+import { MyRequest } from '../../api/myRequest'
+import { Application } from '../../application'
+import type { OrderDetailData } from '../../common/pay/payData'
+import { txtOrderState } from '../../lang/textConfig'
+import { usePageRoute } from '../../route/pageRoute'
+import { EventBusManager, UpdateOrderList } from '../../utils/eventBusManager'
+import { StringManager } from '../../utils/stringManager'
+import { TimeManager } from '../../utils/timeManager'
+import { BackUpWidget } from '../../widget/backUpWidget'
+import { customDialog, DialogImageType } from '../../widget/customDialog'
+import { PayChannelWidgetEx } from '../../widget/payChannelWidget'
+import { CustomToast } from '../../widget/toast/customToast'
+import { OpenType, OrderStatus, openGoods } from './myOrder'
+import { afterPayment, closedLocally, paymentCountdown } from './orderDetailRules'
+import { openPaidDialog } from './paidDialog'
+import { usePayReturn } from './payReturn'
+import { OrderButtons, OrderCard, OrderInfo } from './widget/orderDetailParts'
+import './order.css'
+
+export interface OrderDetailPageProps {
+  orderInfo: OrderDetailData
+}
+
+function confirm(context: unknown, subTitle: string, onConfirm: () => void) {
+  return customDialog.openCustomDialog(
+    context,
+    '提示',
+    '确认',
+    (close) => {
+      close()
+      onConfirm()
+    },
+    {
+      subTitle,
+      imageType: DialogImageType.WARRING,
+      dismiss: true,
+      cancelBtnStr: '取消',
+      cancelCallBack: (close) => close(),
+    },
+  )
+}
+
+/** Closes this page, and the buy page below it when there is one. */
+function backToProduct(): void {
+  const router = Application.routerManager
+  router.pop()
+  const entries = router.stack.entries
+  if (entries[entries.length - 1]?.path === '/buyBlackBox') router.pop()
+}
+
+export function OrderDetailPage({ orderInfo }: OrderDetailPageProps) {
+  const context = useRef({}).current
+  const [order, setOrder] = useState(orderInfo)
+  const orderRef = useRef(order)
+  orderRef.current = order
+  const [channel, setChannel] = useState(() => Application.payManager.initPayType)
+  const [remaining, setRemaining] = useState(0)
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined)
+  const alive = useRef(true)
+  const paying = useRef(false)
+  const route = usePageRoute()
+
+  const stopCountdown = () => {
+    if (timer.current !== undefined) clearInterval(timer.current)
+    timer.current = undefined
+  }
+  const closeLocally = () => {
+    stopCountdown()
+    setOrder((o) => closedLocally(o))
+  }
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the countdown starts once, at the start
+  useEffect(() => {
+    alive.current = true
+    const start = paymentCountdown(orderInfo, TimeManager.instance.serverTime)
+    if (start.kind === 'close') closeLocally()
+    if (start.kind === 'count') {
+      let left = start.remaining
+      setRemaining(left)
+      timer.current ??= setInterval(() => {
+        left -= 1
+        setRemaining(left)
+        if (left >= 1) return
+        stopCountdown()
+        if (orderRef.current.status === OrderStatus.awaiting) closeLocally()
+      }, 1000)
+    }
+    return () => {
+      alive.current = false
+      stopCountdown()
+    }
+  }, [])
+
+  const onPayComplete = () => {
+    const shown = orderRef.current
+    void MyRequest.getOrderDetail(context, { orderSn: shown.orderSn ?? '' }, { bLock: false }).then(
+      (fetched) => {
+        if (fetched && alive.current) setOrder((o) => afterPayment(o, fetched))
+      },
+    )
+    void openPaidDialog(context, {
+      goodsType: shown.goodsType,
+      onContinue: () => {
+        if (shown.openType === OpenType.fromList) openGoods(shown.goodsType, shown.goodsSn)
+        else if (shown.goodsType === 2) Application.routerManager.pop()
+        else backToProduct()
+      },
+    })
+  }
+
+  const payReturn = usePayReturn(context, () => orderRef.current.orderSn ?? '', onPayComplete)
+
+  const onBuyItem = () => {
+    if (channel === -1) {
+      void CustomToast.toast(context, '请选择支付方式')
+      return
+    }
+    // One hand-off at a time: a second tap while the first runs is ignored.
+    if (paying.current) return
+    paying.current = true
+    void payReturn.pay(channel, orderRef.current.orderSn ?? '').finally(() => {
+      paying.current = false
+    })
+  }
+
+  const orderSn = () => ({ orderSn: orderRef.current.orderSn ?? '' })
+  const onCancelOrder = () =>
+    confirm(context, '确认取消订单吗？', async () => {
+      if (!(await MyRequest.cancelOrder(context, orderSn()))) return
+      Application.payManager.onCancelOrderItem(orderSn().orderSn)
+      EventBusManager.instance.fire(new UpdateOrderList())
+      if (alive.current) closeLocally()
+    })
+  const onDeleteOrder = () =>
+    confirm(context, '确认删除订单吗？', async () => {
+      if (!(await MyRequest.deleteOrder(context, orderSn()))) return
+      Application.payManager.onDelOrderItem(orderSn().orderSn)
+      EventBusManager.instance.fire(new UpdateOrderList())
+      const router = Application.routerManager
+      if (alive.current && router.stack.entries.at(-1)?.key === route.key) router.pop()
+    })
+
+  const awaiting = order.status === OrderStatus.awaiting
+  return (
+    <div className="od-page" data-testid="order-detail-page">
+      <div className="od-header">
+        <BackUpWidget />
+        <span className="od-title" data-testid="order-title">
+          {order.pageName ?? ''}
+        </span>
+        <span className="od-header-end" />
+      </div>
+      <div className="od-body">
+        <div className="od-state" data-testid="order-state">
+          {txtOrderState(order.status)}
+        </div>
+        {awaiting && (
+          <div className="od-countdown" data-testid="order-countdown">
+            {`付款倒计时: ${TimeManager.instance.secondFormat(remaining)}`}
+          </div>
+        )}
+        <OrderCard
+          order={order}
+          onCopy={() => StringManager.instance.copyBoard(order.orderSn ?? '', { context })}
+        />
+        {awaiting ? (
+          <PayChannelWidgetEx selectedId={channel} onSelect={setChannel} context={context} />
+        ) : (
+          <OrderInfo order={order} />
+        )}
+      </div>
+      <OrderButtons
+        status={order.status}
+        onCancel={() => void onCancelOrder()}
+        onPay={onBuyItem}
+        onBuyAgain={() => openGoods(order.goodsType, order.goodsSn)}
+        onDelete={() => void onDeleteOrder()}
+      />
+    </div>
+  )
+}

@@ -1,0 +1,19 @@
+// Paging of one order tab: which query each step sends and when the list has all of it.
+
+export const orderPageSize = 20
+
+export interface OrderQuery {
+  page: number
+  size: number
+  status: number
+}
+
+/** The tab's filter goes as "status" on the first page and on every further one. */
+export function orderQuery(type: number, page: number): OrderQuery {
+  return { page, size: orderPageSize, status: type }
+}
+
+/** Load-more asks for more only while fewer orders are shown than the backend's total. */
+export function hasMoreOrders(shown: number, total: number | undefined): boolean {
+  return shown < (total ?? 0)
+}

@@ -1,0 +1,68 @@
+// The return from the payment app, for the pages that hand a payment off (the order detail and
+// the buy page's snap-up path). Only the page on top of the stack reacts, so a covered page never
+// runs a second payment check; a closed page drops its pending check and overlay.
+import { useEffect, useRef } from 'react'
+import { Application } from '../../application'
+import { appPlatform } from '../../platform/app'
+import { usePageCovered, usePageRoute } from '../../route/pageRoute'
+import { customLog } from '../../utils/printLog'
+
+export interface PayReturn {
+  /** Hands the order to the payment app; the page then owns the pending payment. */
+  pay(channel: number, orderSn: string): Promise<void>
+}
+
+/**
+ * `orderSn` answers the order whose status is asked on the return; `onPaid` runs when the
+ * backend reports it paid, while the page is still open.
+ */
+export function usePayReturn(
+  context: object,
+  orderSn: () => string,
+  onPaid: () => void,
+): PayReturn {
+  const { isTop } = usePageRoute()
+  const top = useRef(isTop)
+  top.current = isTop
+  const latest = useRef({ orderSn, onPaid })
+  latest.current = { orderSn, onPaid }
+  const owns = useRef(false)
+
+  usePageCovered((uncovered) => customLog(uncovered ? '页面返回' : '跳转到下一页'))
+
+  useEffect(() => {
+    let open = true
+    const pay = Application.payHandleManager
+    const stop = appPlatform.onActiveChange((active) => {
+      customLog(`AppLifecycleState===>${active ? 'resumed' : 'paused'}`)
+      if (!top.current || !open) return
+      if (!active) {
+        pay.setPauseModel()
+        return
+      }
+      if (!pay.isPaying) return
+      pay.onDelayedGetPayResult(context, latest.current.orderSn(), {
+        callBack: () => {
+          if (open) latest.current.onPaid()
+        },
+      })
+    })
+    return () => {
+      open = false
+      stop()
+      if (owns.current) pay.cancelPending()
+    }
+  }, [context])
+
+  const payRef = useRef<PayReturn>({
+    async pay(channel, sn) {
+      owns.current = true
+      await Application.payHandleManager.onThirdPay(context, channel, {
+        orderSn: sn,
+        paymentMethod: channel,
+        platform: 1,
+      })
+    },
+  })
+  return payRef.current
+}

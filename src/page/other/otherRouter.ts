@@ -1,0 +1,28 @@
+import { createElement } from 'react'
+import { defineHandler, RouterData } from '../../route/routeHandler'
+import { SplashPage } from '../home/splashPage'
+import { EmptyPage } from './EmptyPage'
+import { ErrorPage } from './ErrorPage'
+import { ScanPage } from './ScanPage'
+
+/** "/": the splash with its static image. */
+export const splashPageHandler = defineHandler(() =>
+  createElement(SplashPage, { staticImage: true }),
+)
+
+export const errorPageHandler = defineHandler(() => createElement(ErrorPage))
+
+/** "/empty", and every path the table does not know. */
+export const emptyPageHandler = defineHandler(() => createElement(EmptyPage))
+
+/** "tokenId" is accepted and not used. */
+export const scanPageHandler = defineHandler(() => createElement(ScanPage))
+
+export function getOtherRouter(): RouterData[] {
+  return [
+    new RouterData('/', splashPageHandler),
+    new RouterData('/errorPage', errorPageHandler),
+    new RouterData('/empty', emptyPageHandler),
+    new RouterData('/scanPage', scanPageHandler),
+  ]
+}

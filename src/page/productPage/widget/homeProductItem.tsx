@@ -1,0 +1,132 @@
+// One product of the storefront feed: cover, name, issue size, artist, price and the sale badge.
+import { memo } from 'react'
+import { Application } from '../../../application'
+import { argbToCss } from '../../../color/argb'
+import { colorTagGreen } from '../../../color/colorConfig'
+import type { ProductData } from '../../../common/product/productData'
+import { SellState } from '../../../config/stateEnum'
+import { du } from '../../../widget/designPx'
+import { assetUrl as assetSrc } from '../../../widget/imageAssets'
+import { ImageWidget } from '../../../widget/imageWidget'
+import { useSellState } from '../useSellState'
+import './productCard.css'
+
+export interface HomeProductItemProps {
+  product: ProductData
+  /** Screen context for the sign-in gate and navigation. */
+  context?: unknown
+}
+
+interface Badge {
+  icon: string
+  text: string
+  color: string
+}
+
+/** The badge of a state: icon, text and colour. */
+export function sellBadge(state: SellState, remaining: number, start: number | undefined): Badge {
+  const time = Application.timeManager
+  switch (state) {
+    case SellState.preSellDay:
+      return {
+        icon: 'images/image_tag_time.png',
+        text: `敬请期待 ${time.timeFormat(start, { formatType: 'MM-DD hh:mm:ss' })}开售`,
+        color: argbToCss(colorTagGreen()),
+      }
+    case SellState.preSellSec:
+      return {
+        icon: 'images/image_tag_time.png',
+        text: `即将开售 ${time.secondFormat(remaining, { formatType: ' hh:mm:ss' })}`,
+        color: argbToCss(colorTagGreen()),
+      }
+    case SellState.sell:
+      return { icon: 'images/image_tag_hot.png', text: '火热出售中', color: '#f66755' }
+    case SellState.sellOut:
+      return {
+        icon: 'images/image_tag_greyTime.png',
+        text: '已售罄',
+        color: 'rgba(255, 255, 255, 0.5)',
+      }
+    case SellState.actEnd:
+      return {
+        icon: 'images/image_tag_greyTime.png',
+        text: '已结束',
+        color: 'rgba(255, 255, 255, 0.5)',
+      }
+  }
+}
+
+function onOpenActInfo(context: unknown, goodsSn: string | undefined): void {
+  if (!Application.userManager.getLoginState(context)) return
+  void Application.routerManager.navigateTo('/actInfo', { params: { productId: goodsSn ?? '' } })
+}
+
+export const HomeProductItem = memo(function HomeProductItem({
+  product,
+  context = {},
+}: HomeProductItemProps) {
+  const { state, remaining } = useSellState(
+    {
+      start: product.salesStartTime ?? 0,
+      end: product.salesEndTime ?? 0,
+      stock: product.goodsStock ?? 0,
+    },
+    'card',
+    product,
+  )
+  const badge = sellBadge(state, remaining, product.salesStartTime)
+  const price = Application.stringManager.changeMoney(product.goodsPrice)
+  return (
+    <button
+      type="button"
+      className="tap product-card"
+      data-testid="home-product-item"
+      data-goods-sn={product.goodsSn}
+      onClick={() => onOpenActInfo(context, product.goodsSn)}
+    >
+      <div className="product-card-cover">
+        <ImageWidget
+          path={product.imagePath}
+          width={du(690)}
+          height={du(690)}
+          defaultImagePath="images/image_product_define.png"
+          defineWidth={95}
+          defineHeight={74}
+        />
+        <div className="product-card-tags">
+          <span className="product-card-badge" data-testid="sell-badge" data-state={state}>
+            <img src={assetSrc(badge.icon)} alt="" width={13} height={13} />
+            <span style={{ color: badge.color }}>{badge.text}</span>
+          </span>
+          {(product.aheadTime ?? 0) > 0 && (
+            <span className="product-card-prebuy">
+              <img src={assetSrc('images/image_icon_preBuy.png')} alt="" width={13} />
+              <span>优先购</span>
+            </span>
+          )}
+        </div>
+      </div>
+      <div className="product-card-body">
+        {/* Marks the card's first paint for the performance tools. */}
+        <div className="product-card-name" {...{ elementtiming: 'feed-card' }}>
+          {product.goodsName ?? ''}
+        </div>
+        <div className="product-card-total">
+          <span className="product-card-total-key">发售量</span>
+          <span className="product-card-total-value">{`${product.goodsTotal ?? ''}份`}</span>
+        </div>
+        <div className="product-card-artist">
+          <ImageWidget
+            path={product.artistLogo}
+            width={17}
+            height={17}
+            radius={8.5}
+            defaultImagePath="images/image_header_define.png"
+          />
+          <span className="product-card-artist-name">{product.artistName ?? ''}</span>
+        </div>
+        <div className="product-card-price">{`¥${price}`}</div>
+      </div>
+    </button>
+  )
+})

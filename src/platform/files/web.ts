@@ -1,0 +1,11 @@
+import type { FilesService } from './types'
+
+/** The browser keeps no request-log file; the log stays in memory. */
+export const webFiles: FilesService = {
+  keepsRequestLog: false,
+  async ensureFile() {},
+  async exists() {
+    return false
+  },
+  async append() {},
+}

@@ -1,0 +1,54 @@
+// The page stack as a pure reducer; the navigator and the shell sit on top.
+import type { ReactNode } from 'react'
+import type { RouteParams } from './routeData'
+
+/** How a page comes in: iOS-style slide from the right, fade-in, or up from the bottom. */
+export type TransitionType = 'cupertino' | 'fadeIn' | 'inFromBottom'
+
+export interface PageEntry {
+  /** Unique for the life of the process; the React key of the page. */
+  readonly key: number
+  /** The route path without its query ("" for a page built directly). */
+  readonly path: string
+  readonly params: RouteParams
+  readonly transition: TransitionType
+  readonly element: ReactNode
+}
+
+export interface StackState {
+  /** Bottom first; the last entry is the page on top. */
+  readonly entries: readonly PageEntry[]
+}
+
+export type StackAction =
+  | { type: 'pushed'; entry: PageEntry }
+  | { type: 'popped' }
+  | { type: 'replaced'; entry: PageEntry }
+  /** The entry is pushed and every page below it removed. */
+  | { type: 'clearedTo'; entry: PageEntry }
+
+export const emptyStack: StackState = { entries: [] }
+
+export function stackReducer(state: StackState, action: StackAction): StackState {
+  switch (action.type) {
+    case 'pushed':
+      return { entries: [...state.entries, action.entry] }
+    case 'popped':
+      // The last page is never popped by the stack itself; leaving the app is the host's business.
+      return state.entries.length > 1 ? { entries: state.entries.slice(0, -1) } : state
+    case 'replaced':
+      return { entries: [...state.entries.slice(0, -1), action.entry] }
+    case 'clearedTo':
+      return { entries: [action.entry] }
+  }
+}
+
+/** Entries of before that are gone from after: the pages that closed. */
+export function closedEntries(before: StackState, after: StackState): PageEntry[] {
+  const kept = new Set(after.entries.map((e) => e.key))
+  return before.entries.filter((e) => !kept.has(e.key))
+}
+
+export function topEntry(state: StackState): PageEntry | undefined {
+  return state.entries[state.entries.length - 1]
+}

@@ -1,0 +1,258 @@
+import { createElement } from 'react'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { RouteParams } from './routeData'
+
+const app = vi.hoisted(() => ({
+  logLines: [] as string[],
+  traces: [] as string[],
+  stopMusic: { calls: 0 },
+}))
+
+vi.mock('../application', () => ({
+  Application: {
+    logUtils: { onAddHttpParams: (line: string) => app.logLines.push(line) },
+    audioManager: {
+      onStopMusic: async () => {
+        app.stopMusic.calls++
+      },
+    },
+    stringManager: {
+      stringHide: (t: string, s: number, e: number) =>
+        t.slice(0, s) + '*'.repeat(e - s) + t.slice(e),
+    },
+  },
+}))
+vi.mock('../utils/printLog', () => ({ customLog: (line: string) => app.traces.push(line) }))
+
+// A small table: the page folders' lists are replaced by two test routes.
+vi.mock('../page/other/otherRouter', async () => {
+  const { defineHandler, RouterData } = await import('./routeData')
+  return {
+    emptyPageHandler: defineHandler(() => 'EMPTY'),
+    getOtherRouter: () => [
+      new RouterData(
+        '/',
+        defineHandler(() => 'HOME'),
+      ),
+    ],
+  }
+})
+vi.mock('../page/home/homeRouter', async () => {
+  const { defineHandler, intParam, RouterData } = await import('./routeData')
+  return {
+    getHomeRouter: () => [
+      new RouterData(
+        '/echo',
+        defineHandler((params: RouteParams) => createElement('p', { params })),
+      ),
+      new RouterData(
+        '/needsId',
+        defineHandler((params: RouteParams) => `id ${intParam(params, 'id')}`),
+      ),
+    ],
+  }
+})
+vi.mock('../page/account/accountRouter', () => ({ getAccountRouter: () => [] }))
+vi.mock('../page/collect/collectRouter', () => ({ getCollectRouter: () => [] }))
+vi.mock('../page/login/loginRouter', () => ({ getLoginRouter: () => [] }))
+vi.mock('../page/mine/mineRouter', () => ({ getMineRouter: () => [] }))
+vi.mock('../page/order/orderRouter', () => ({ getOrderRouter: () => [] }))
+vi.mock('../page/productInfo/productRouter', () => ({ getProductRouter: () => [] }))
+vi.mock('../page/address/addressRouter', () => ({ getAddressRouter: () => [] }))
+vi.mock('../page/activity/activityRouter', () => ({ getResourceRouter: () => [] }))
+vi.mock('./routeHandler', () => ({
+  searchPageHandler: { handlerFunc: () => 'SEARCH' },
+  noticeWebViewPageHandler: { handlerFunc: () => 'WEB' },
+}))
+
+async function freshRouter() {
+  vi.resetModules()
+  const { RouterManager } = await import('./routeManager')
+  const { MyRouteObserver } = await import('../routerObserver/myRouterObserver')
+  const { PageChangeUtil } = await import('../routerObserver/pageChangeListener')
+  const { addBackGuard } = await import('./backGuard')
+  const router = RouterManager.instance
+  router.configureRoutes()
+  router.ensureHome('/')
+  router.addObserver(new MyRouteObserver())
+  const events: string[] = []
+  PageChangeUtil.instance.stream.listen((e) => events.push(e.type))
+  // Delivery is asynchronous: let it through before reading.
+  const heard = async () => {
+    await Promise.resolve()
+    return events.splice(0)
+  }
+  return { router, heard, addBackGuard }
+}
+
+const paths = (router: { stack: { entries: readonly { path: string }[] } }) =>
+  router.stack.entries.map((e) => e.path)
+
+const topElement = (router: { stack: { entries: readonly { element: unknown }[] } }) =>
+  router.stack.entries[router.stack.entries.length - 1]?.element
+
+beforeEach(() => {
+  app.logLines.length = 0
+  app.traces.length = 0
+  app.stopMusic.calls = 0
+})
+
+describe('navigateTo', () => {
+  it('hands the builder the decoded parameters, first values as text', async () => {
+    const { router } = await freshRouter()
+    const record = JSON.stringify({ a: 'x&y', b: [1, 2] })
+    void router.navigateTo('/echo', { params: { productId: 12, q: 'a b&=+?中', record } })
+    const element = topElement(router) as { props: { params: RouteParams } }
+    expect({ ...element.props.params }).toEqual({
+      productId: ['12'],
+      q: ['a b&=+?中'],
+      record: [record],
+    })
+  })
+
+  it('answers the value the page is closed with, undefined on a plain back', async () => {
+    const { router } = await freshRouter()
+    const withResult = router.navigateTo<{ id: number }>('/echo')
+    router.pop({ id: 3 })
+    await expect(withResult).resolves.toEqual({ id: 3 })
+    const plain = router.navigateTo('/echo')
+    router.pop()
+    await expect(plain).resolves.toBeUndefined()
+  })
+
+  it('replace puts the page in place of the current one, whose caller hears undefined', async () => {
+    const { router } = await freshRouter()
+    const first = router.navigateTo('/echo', { params: { n: 1 } })
+    const second = router.navigateTo('/needsId', { params: { id: 5 }, replace: true })
+    await expect(first).resolves.toBeUndefined()
+    expect(paths(router)).toEqual(['/', '/needsId'])
+    router.pop('done')
+    await expect(second).resolves.toBe('done')
+    // Closing the new page does not return to the one it replaced.
+    expect(paths(router)).toEqual(['/'])
+  })
+
+  it('clearStack leaves the new page alone and closes every other caller', async () => {
+    const { router } = await freshRouter()
+    const a = router.navigateTo('/echo')
+    const b = router.navigateTo('/echo')
+    void router.navigateTo('/', { clearStack: true })
+    expect(paths(router)).toEqual(['/'])
+    expect(router.canPop()).toBe(false)
+    await expect(Promise.all([a, b])).resolves.toEqual([undefined, undefined])
+  })
+
+  it.each([
+    ['an unregistered path', '/nowhere', undefined, 'EMPTY'],
+    ['a path differing in case', '/Echo', undefined, 'EMPTY'],
+    ['a builder refusing a missing parameter', '/needsId', undefined, 'EMPTY'],
+    ['a builder refusing a non-integer', '/needsId', { id: '12abc' }, 'EMPTY'],
+    ['a readable parameter', '/needsId', { id: '12' }, 'id 12'],
+  ])('%s shows %s', async (_name, path, params, shown) => {
+    const { router } = await freshRouter()
+    void router.navigateTo(path, { params })
+    expect(topElement(router)).toBe(shown)
+  })
+
+  it('logs why a builder fell back to the empty page', async () => {
+    const { router } = await freshRouter()
+    void router.navigateTo('/needsId', { params: { id: 'x' } })
+    expect(app.traces.some((t) => t.includes('/needsId') && t.includes('"id"'))).toBe(true)
+  })
+
+  it('refuses a parameter that is neither text nor number and opens nothing', async () => {
+    const { router } = await freshRouter()
+    const bad = { flag: true } as unknown as Record<string, string>
+    await expect(router.navigateTo('/echo', { params: bad })).rejects.toThrow(TypeError)
+    expect(paths(router)).toEqual(['/'])
+  })
+
+  it('writes the path, then the masked parameters, to the request log and stops audio', async () => {
+    const { router } = await freshRouter()
+    void router.navigateTo('/echo')
+    void router.navigateTo('/echo', { params: { phoneNum: '13812345678', n: 2 } })
+    expect(app.logLines).toEqual([
+      'open new page => /echo',
+      'open new page => /echo',
+      'open new page params => {"phoneNum":"138****5678","n":2}',
+    ])
+    expect(app.traces).toEqual(['open new page => /echo', 'open new page => /echo'])
+    expect(app.stopMusic.calls).toBe(2)
+  })
+})
+
+describe('route events', () => {
+  it('push, pop and replace are published once each, after the change', async () => {
+    const { router, heard } = await freshRouter()
+    await heard()
+    void router.navigateTo('/echo')
+    expect(await heard()).toEqual(['DID_PUSH'])
+    void router.navigateTo('/echo', { replace: true })
+    expect(await heard()).toEqual(['DID_REPLACE'])
+    router.pop()
+    expect(await heard()).toEqual(['DID_POP'])
+  })
+
+  it('clearing the stack pushes once and removes every page that had one below it', async () => {
+    const { router, heard } = await freshRouter()
+    void router.navigateTo('/echo')
+    void router.navigateTo('/echo')
+    await heard()
+    void router.navigateTo('/', { clearStack: true })
+    expect(await heard()).toEqual(['DID_PUSH', 'DID_REMOVE', 'DID_REMOVE'])
+  })
+
+  it('a pop refused on the last page publishes nothing', async () => {
+    const { router, heard } = await freshRouter()
+    await heard()
+    expect(router.pop()).toBe(false)
+    expect(await heard()).toEqual([])
+  })
+})
+
+describe('systemBack', () => {
+  it('pops, and on the last page leaves the app', async () => {
+    const { router } = await freshRouter()
+    const leave = vi.fn()
+    router.onLeaveApp = leave
+    void router.navigateTo('/echo')
+    router.systemBack()
+    expect(paths(router)).toEqual(['/'])
+    expect(leave).not.toHaveBeenCalled()
+    router.systemBack()
+    expect(leave).toHaveBeenCalledOnce()
+  })
+
+  it('a guard refuses it until removed; the newest guard answers first', async () => {
+    const { router, addBackGuard } = await freshRouter()
+    void router.navigateTo('/echo')
+    const order: string[] = []
+    const removeOld = addBackGuard(() => {
+      order.push('old')
+      return true
+    })
+    const removeNew = addBackGuard(() => {
+      order.push('new')
+      return false
+    })
+    router.systemBack()
+    expect(order).toEqual(['new', 'old'])
+    expect(paths(router)).toEqual(['/', '/echo'])
+    removeOld()
+    removeNew()
+    router.systemBack()
+    expect(paths(router)).toEqual(['/'])
+  })
+
+  it("a page's guard only holds while its page is on top", async () => {
+    const { router, addBackGuard } = await freshRouter()
+    void router.navigateTo('/echo')
+    const guardedKey = router.stack.entries[1]!.key
+    addBackGuard(() => true, guardedKey)
+    void router.navigateTo('/echo')
+    router.systemBack()
+    expect(router.stack.entries.length).toBe(2)
+    router.systemBack()
+    expect(router.stack.entries.length).toBe(2)
+  })
+})

@@ -1,0 +1,38 @@
+// The picture and lines of text shown where a list has nothing to show.
+import { argbToCss, withOpacity } from '../color/argb'
+import { ColorManger } from '../color/colorManager'
+import { du } from './designPx'
+import { ImageWidget } from './imageWidget'
+
+export const emptyDataImage = 'images/image_emptyData.png'
+
+export interface EmptyDataWidgetProps {
+  lines: readonly string[]
+  image?: string | null
+}
+
+export function EmptyDataWidget({ lines, image }: EmptyDataWidgetProps) {
+  const color = argbToCss(withOpacity(ColorManger.instance.getLocalColor('whiteColor'), 153 / 255))
+  return (
+    <div
+      data-testid="empty-data"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <ImageWidget
+        path={image ?? emptyDataImage}
+        width={du(180)}
+        height={du(180)}
+        boxFit="contain"
+      />
+      {lines.map((line, i) => (
+        <span
+          // biome-ignore lint/suspicious/noArrayIndexKey: lines may repeat; their order is their identity
+          key={i}
+          style={{ fontSize: 14, fontWeight: 400, color, textAlign: 'center' }}
+        >
+          {line}
+        </span>
+      ))}
+    </div>
+  )
+}

@@ -1,0 +1,183 @@
+// One picture from an app asset, the network or a local file, with a default and a loading picture.
+import { type CSSProperties, type ReactNode, useState } from 'react'
+import { argbToCss } from '../color/argb'
+import { assetUrl, defaultImageKey } from './imageAssets'
+
+export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown'
+
+export type ImagePathKind = 'default' | 'network' | 'asset' | 'file'
+
+export interface ImageWidgetProps {
+  path: string | null | undefined
+  width?: number | string | null
+  height?: number | string | null
+  boxFit?: BoxFit
+  /** Tint painted in the picture's shape. */
+  color?: number | null
+  radius?: number
+  defaultImagePath?: string
+  defineWidth?: number | string | null
+  defineHeight?: number | string | null
+  alt?: string
+  style?: CSSProperties
+  testId?: string
+}
+
+export const loadingImageKey = 'images/image_loading2.gif'
+
+/** Which source a path names; plain case-sensitive prefix tests, first match wins. */
+export function imagePathKind(path: string | null | undefined): ImagePathKind {
+  if (!path) return 'default'
+  if (path.startsWith('http')) return 'network'
+  if (path.startsWith('images')) return 'asset'
+  return 'file'
+}
+
+/** Network pictures load over http(s) only. */
+const isWebUrl = (path: string) => /^https?:\/\//i.test(path)
+
+/** Device files are shown only from URLs the app's own picker or file cache produced. */
+export const isLocalFileUrl = (path: string) =>
+  /^(blob:|capacitor:\/\/|data:image\/)/i.test(path) || path.includes('/_capacitor_file_/')
+
+const objectFit: Record<BoxFit, CSSProperties['objectFit']> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: 'fill',
+  fitWidth: 'contain',
+  fitHeight: 'contain',
+  none: 'none',
+  scaleDown: 'scale-down',
+}
+
+const cssSize = (v: number | string | null | undefined) => (v == null ? undefined : v)
+
+function Picture(props: {
+  src: string
+  width: number | string | null | undefined
+  height: number | string | null | undefined
+  boxFit: BoxFit
+  color: number | null | undefined
+  alt: string
+  onLoad?: () => void
+  onError?: () => void
+  hidden?: boolean
+}) {
+  const size = {
+    width: cssSize(props.width) ?? '100%',
+    height: cssSize(props.height) ?? '100%',
+  }
+  if (props.color != null) {
+    // Tint: the colour shows through the picture's alpha.
+    const mask = `url("${props.src}") center / ${props.boxFit === 'fill' ? '100% 100%' : props.boxFit === 'cover' ? 'cover' : 'contain'} no-repeat`
+    return (
+      <span
+        role="img"
+        aria-label={props.alt}
+        style={{
+          display: 'block',
+          ...size,
+          background: argbToCss(props.color),
+          mask,
+          WebkitMask: mask,
+        }}
+      />
+    )
+  }
+  return (
+    <img
+      src={props.src}
+      alt={props.alt}
+      loading="lazy"
+      draggable={false}
+      onLoad={props.onLoad}
+      onError={props.onError}
+      style={{
+        display: 'block',
+        ...size,
+        // Kept in layout while hidden, so a lazy load still starts.
+        ...(props.hidden ? { position: 'absolute', opacity: 0 } : null),
+        objectFit: objectFit[props.boxFit],
+      }}
+    />
+  )
+}
+
+export function ImageWidget(props: ImageWidgetProps) {
+  const { path, boxFit = 'cover', radius = 0, alt = '' } = props
+  const [load, setLoad] = useState<{ path: string; state: 'loading' | 'done' | 'failed' }>({
+    path: path ?? '',
+    state: 'loading',
+  })
+  const state = load.path === (path ?? '') ? load.state : 'loading'
+  const settle = (next: 'done' | 'failed') => setLoad({ path: path ?? '', state: next })
+
+  let kind = imagePathKind(path)
+  if (kind === 'network' && !isWebUrl(path!)) kind = 'default'
+  if (kind === 'file' && !isLocalFileUrl(path!)) kind = 'default'
+
+  const defaultPicture = (
+    <Picture
+      src={assetUrl(props.defaultImagePath ?? defaultImageKey)}
+      width={props.defineWidth ?? props.width}
+      height={props.defineHeight ?? props.height}
+      boxFit={boxFit}
+      color={props.color}
+      alt={alt}
+    />
+  )
+
+  let content: ReactNode
+  if (kind === 'default' || (kind === 'network' && state === 'failed')) content = defaultPicture
+  else if (kind === 'asset')
+    content = (
+      <Picture
+        src={assetUrl(path)}
+        width={props.width}
+        height={props.height}
+        boxFit={boxFit}
+        color={props.color}
+        alt={alt}
+      />
+    )
+  else
+    content = (
+      <>
+        {kind === 'network' && state === 'loading' && (
+          <img src={assetUrl(loadingImageKey)} alt="" width={20} height={20} data-loading="" />
+        )}
+        <Picture
+          src={path!}
+          width={props.width}
+          height={props.height}
+          boxFit={boxFit}
+          color={null}
+          alt={alt}
+          hidden={kind === 'network' && state === 'loading'}
+          onLoad={() => settle('done')}
+          onError={() => settle('failed')}
+        />
+      </>
+    )
+
+  return (
+    <div
+      data-testid={props.testId}
+      data-kind={kind}
+      style={{
+        width: cssSize(props.width),
+        height: cssSize(props.height),
+        borderRadius: radius,
+        overflow: 'hidden',
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+        ...props.style,
+      }}
+    >
+      {content}
+    </div>
+  )
+}

@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PullRefreshWidget } from './pullRefreshWidget'
+import { RefreshController } from './refreshController'
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('pull-to-refresh wrapper driven by the screen', () => {
+  it('an initial refresh runs the handler once; the header shows the outcome for 600 ms', async () => {
+    const controller = new RefreshController({ initialRefresh: true })
+    const onRefresh = vi.fn()
+    const view = render(
+      <PullRefreshWidget controller={controller} onRefresh={onRefresh}>
+        <p>list</p>
+      </PullRefreshWidget>,
+    )
+    view.rerender(
+      <PullRefreshWidget controller={controller} onRefresh={onRefresh}>
+        <p>list</p>
+      </PullRefreshWidget>,
+    )
+    expect(onRefresh).toHaveBeenCalledTimes(1)
+    expect(screen.getByTestId('refresh-header')).toContainElement(screen.getByRole('progressbar'))
+    await act(async () => controller.refreshFailed())
+    expect(screen.getByTestId('refresh-header')).toHaveTextContent('刷新失败')
+    await act(async () => vi.advanceTimersByTime(599))
+    expect(screen.queryByTestId('refresh-header')).not.toBeNull()
+    await act(async () => vi.advanceTimersByTime(1))
+    expect(screen.queryByTestId('refresh-header')).toBeNull()
+  })
+
+  it('the footer follows the load status the screen reports', async () => {
+    const controller = new RefreshController()
+    const onLoad = vi.fn()
+    render(
+      <PullRefreshWidget controller={controller} enablePullUp onRefresh={() => {}} onLoad={onLoad}>
+        <p>list</p>
+      </PullRefreshWidget>,
+    )
+    const footer = () => screen.getByTestId('refresh-footer')
+    expect(footer()).toHaveTextContent('上拉加载更多')
+    fireEvent.click(footer())
+    expect(onLoad).toHaveBeenCalledTimes(1)
+    expect(footer()).toHaveAttribute('data-status', 'loading')
+    // A tap while loading starts nothing more.
+    fireEvent.click(footer())
+    expect(onLoad).toHaveBeenCalledTimes(1)
+    await act(async () => controller.loadFailed())
+    expect(footer()).toHaveTextContent('加载失败')
+    await act(async () => fireEvent.click(footer()))
+    expect(onLoad).toHaveBeenCalledTimes(2)
+    await act(async () => controller.loadNoData())
+    expect(footer()).toHaveTextContent('没有更多数据了')
+  })
+
+  it('offers no footer without pull-up', () => {
+    render(
+      <PullRefreshWidget controller={new RefreshController()} onLoad={() => {}}>
+        <p>list</p>
+      </PullRefreshWidget>,
+    )
+    expect(screen.queryByTestId('refresh-footer')).toBeNull()
+  })
+})

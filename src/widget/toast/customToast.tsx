@@ -1,0 +1,140 @@
+// The centred short message; at most one is on screen, a newer one replaces its text in place.
+import { argbToCss } from '../../color/argb'
+import { assetUrl } from '../imageAssets'
+import { ToastSlot } from './toastTiming'
+
+export enum ToastPosition {
+  top = 'top',
+  center = 'center',
+  bottom = 'bottom',
+}
+
+export interface ToastOptions {
+  bgColor?: number
+  imageType?: number
+  pdHorizontal?: number
+  pdVertical?: number
+  position?: ToastPosition
+  showTime?: number
+  textColor?: number
+  textSize?: number
+}
+
+interface ToastLook {
+  msg: string
+  bgColor: number
+  textColor: number
+  textSize: number
+  position: ToastPosition
+  pdHorizontal: number
+  pdVertical: number
+  imageType: number
+}
+
+const defaults = {
+  bgColor: 0xff000000,
+  textColor: 0xffffffff,
+  textSize: 14,
+  position: ToastPosition.center,
+  pdHorizontal: 20,
+  pdVertical: 10,
+  imageType: 0,
+  showTime: 1000,
+}
+
+const topFraction: Record<ToastPosition, string> = {
+  [ToastPosition.top]: '25%',
+  [ToastPosition.center]: '40%',
+  [ToastPosition.bottom]: '75%',
+}
+
+let look: ToastLook = { msg: '', ...defaults }
+
+function ToastView({ look: l, showing }: { look: ToastLook; showing: boolean }) {
+  return (
+    <div
+      role="status"
+      data-testid="custom-toast"
+      data-showing={showing}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top: topFraction[l.position],
+        padding: '0 40px',
+        display: 'flex',
+        justifyContent: 'center',
+        opacity: showing ? 1 : 0,
+        transition: showing ? 'opacity 100ms' : 'opacity 400ms',
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          maxWidth: '100%',
+          padding: `${l.pdVertical}px ${l.pdHorizontal}px`,
+          borderRadius: 4,
+          boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          overflow: 'hidden',
+        }}
+      >
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: argbToCss(l.bgColor),
+            opacity: 0.7,
+          }}
+        />
+        {l.imageType === 1 && (
+          <img
+            src={assetUrl('images/image_tip_suc.png')}
+            alt=""
+            width={41}
+            height={43}
+            style={{ position: 'relative', marginBottom: 6 }}
+          />
+        )}
+        <span
+          style={{
+            position: 'relative',
+            color: argbToCss(l.textColor),
+            fontSize: l.textSize,
+            textAlign: 'center',
+            wordBreak: 'break-word',
+          }}
+        >
+          {l.msg}
+        </span>
+      </div>
+    </div>
+  )
+}
+
+const slot = new ToastSlot((showing) => <ToastView look={look} showing={showing} />, 400)
+
+export const CustomToast = {
+  /** Shows `msg` for 1000 ms, then fades it out; a null context or an empty text shows nothing. */
+  toast(
+    context: unknown,
+    msg: string | null | undefined,
+    options: ToastOptions = {},
+  ): Promise<void> {
+    if (context === null || !msg) return Promise.resolve()
+    const { showTime = defaults.showTime, ...rest } = options
+    look = { ...defaults, ...stripUndefined(rest), msg }
+    return slot.show(showTime)
+  },
+
+  /** Removes a shown toast at once (tests). */
+  clear(): void {
+    slot.reset()
+  },
+}
+
+function stripUndefined<T extends object>(value: T): Partial<T> {
+  return Object.fromEntries(Object.entries(value).filter(([, v]) => v !== undefined)) as Partial<T>
+}

@@ -1,0 +1,88 @@
+// What the update dialog needs of its host: the platform it runs on, the back-press rule, the
+// store addresses it may open and ending the app.
+
+import { useEffect } from 'react'
+import { appPlatform } from '../platform/app'
+import { hostPlatform } from '../platform/device'
+import { registerBackHandler } from './backGuard'
+import { insertOverlay, OverlayLayer } from './toast/overlayStore'
+
+export enum DownState {
+  idle = 0,
+  downloading = 1,
+  downloaded = 2,
+}
+
+/** Two back presses closer than this end the app. */
+export const EXIT_INTERVAL_MS = 500
+
+export interface BackDecision {
+  exit: boolean
+  /** The dialog stays open. */
+  refuse: boolean
+  lastBackAt: number
+}
+
+/** What a system back does to the dialog, given the time of the previous one. */
+export function decideBack(
+  now: number,
+  lastBackAt: number,
+  isForce: number,
+  state: DownState,
+): BackDecision {
+  if (now - lastBackAt < EXIT_INTERVAL_MS) return { exit: true, refuse: true, lastBackAt }
+  return { exit: false, refuse: isForce === 1 || state !== DownState.idle, lastBackAt: now }
+}
+
+// Development builds can act as the Android app in a browser (`?platform=android`), so the
+// download path runs end to end; read once at start, before the navigator changes the address.
+const devPlatform =
+  import.meta.env.DEV && typeof location !== 'undefined'
+    ? new URLSearchParams(location.search).get('platform')
+    : null
+
+/** The update is downloaded and installed on Android; other platforms open the store. */
+export function updatesByDownload(appPlatform: string): boolean {
+  return (devPlatform ?? appPlatform) === 'android'
+}
+
+/** The store page opens only over https or the App Store's own scheme. */
+export function isAllowedStoreUrl(url: string): boolean {
+  try {
+    return ['https:', 'itms-apps:'].includes(new URL(url).protocol)
+  } catch {
+    return false
+  }
+}
+
+/** Ends the app; a browser cannot close its page, so it shows a final screen instead. */
+export function exitApp(): void {
+  if (hostPlatform() !== 'web') {
+    void appPlatform.exitApp()
+    return
+  }
+  insertOverlay(OverlayLayer.toast, <ExitedScreen />)
+}
+
+function ExitedScreen() {
+  // Nothing is left to go back to.
+  useEffect(() => registerBackHandler(() => true), [])
+  return (
+    <div
+      data-testid="app-exited"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#17191a',
+        color: 'rgba(255, 255, 255, 0.6)',
+        fontSize: 16,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'auto',
+      }}
+    >
+      已退出
+    </div>
+  )
+}
