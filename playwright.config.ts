@@ -50,7 +50,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `vite --port ${appPort}`,
+      command: `vite --port ${appPort} --bypass-lock`,
       env: { BACKEND_PORT: String(backendPort), PORT: String(appPort) },
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,

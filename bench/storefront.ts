@@ -83,35 +83,43 @@ async function tickCost(page: Page, cdp: import('@playwright/test').CDPSession):
 
 async function loadWholeFeed(page: Page): Promise<void> {
   const feed = page.getByTestId('home-product-list')
-  for (let round = 0; round < 200; round++) {
+  const until = Date.now() + 180_000
+  while (Date.now() < until) {
     const status = await page.getByTestId('refresh-footer').getAttribute('data-status')
     if (status === 'noMore') return
-    await feed.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await page.waitForTimeout(150)
+    if (process.env.BENCH_DEBUG) {
+      const info = await feed.evaluate((el) => [el.scrollTop, el.scrollHeight, el.clientHeight])
+      console.log('feed', status, info)
+    }
+    await feed.evaluate((el) => {
+      el.scrollTop = el.scrollHeight
+    })
+    await page.waitForTimeout(100)
   }
   throw new Error('the feed never reached its end')
 }
 
 /** Frame intervals while the feed scrolls from top to bottom at a fast fling's speed. */
 async function scrollFrames(page: Page): Promise<number[]> {
-  return page.getByTestId('home-product-list').evaluate(async (el) => {
-    el.scrollTo({ top: 0 })
-    await new Promise((r) => setTimeout(r, 1000))
-    const frames: number[] = []
-    await new Promise<void>((done) => {
+  // Plain text, so the transpiler adds no helpers the page does not have.
+  const script = `new Promise((done) => {
+    const el = document.querySelector('[data-testid="home-product-list"]')
+    el.scrollTop = 0
+    setTimeout(() => {
+      const frames = []
       let last = 0
-      const step = (t: number) => {
+      function step(t) {
         if (last) frames.push(t - last)
         last = t
         const bottom = el.scrollHeight - el.clientHeight
-        if (el.scrollTop >= bottom - 1) return done()
+        if (el.scrollTop >= bottom - 1) return done(frames)
         el.scrollTop = Math.min(bottom, el.scrollTop + 160)
         requestAnimationFrame(step)
       }
       requestAnimationFrame(step)
-    })
-    return frames
-  })
+    }, 1000)
+  })`
+  return page.evaluate(script) as Promise<number[]>
 }
 
 export async function runStorefrontBench(): Promise<void> {
@@ -137,7 +145,7 @@ export async function runStorefrontBench(): Promise<void> {
 
     // First start: accept the consent once, so the measured load is a returning user's.
     await page.goto(`http://127.0.0.1:${appPort}/`)
-    await page.getByText('同意').click({ timeout: 10_000 })
+    await page.getByRole('button', { name: '同意', exact: true }).click({ timeout: 10_000 })
     await page.getByTestId('home-product-item').first().waitFor({ timeout: 20_000 })
 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
@@ -174,8 +182,12 @@ export async function runStorefrontBench(): Promise<void> {
       initialJs += gzipSync(Buffer.from(body), { level: 9 }).length
     }
 
-    const tick = await tickCost(page, cdp)
+    const tick = process.env.BENCH_DEBUG ? 0 : await tickCost(page, cdp)
+    console.log(`(a) ${tick.toFixed(2)} ms, (c) ${firstCard.toFixed(1)} ms, (d) ${(initialJs / 1024).toFixed(1)} KB`)
+    // Loading the 1000 products is not measured: it runs unthrottled.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     await loadWholeFeed(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
     const cards = await page.getByTestId('home-product-item').count()
     const frames = await scrollFrames(page)
     const frame = percentile(frames, 95)

@@ -6,7 +6,13 @@ const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 3200)
 const control = (request: APIRequestContext, name: string, data: object = {}) =>
   request.post(`http://127.0.0.1:${backendPort}/__test/${name}`, { data })
 
-async function api(request: APIRequestContext, method: 'GET' | 'POST', path: string, token: string, data?: object) {
+async function api(
+  request: APIRequestContext,
+  method: 'GET' | 'POST',
+  path: string,
+  token: string,
+  data?: object,
+) {
   const headers = { Authorization: token }
   const res =
     method === 'GET'
@@ -22,7 +28,10 @@ test.beforeEach(async ({ request }) => {
   expect((await control(request, 'reset')).ok()).toBe(true)
 })
 
-test('hands out URLs on the app origin and serves the artwork there', async ({ request, baseURL }) => {
+test('hands out URLs on the app origin and serves the artwork there', async ({
+  request,
+  baseURL,
+}) => {
   const config = await api(request, 'GET', 'ops/user/version/config', '')
   expect(config.requestDomain).toBe(baseURL)
   expect(config.resourceDomain).toBe(`${baseURL}/res`)
@@ -55,8 +64,12 @@ test('an order is paid on the cashier page', async ({ page, request }) => {
   await page.screenshot({ path: 'screenshots/backend-cashier.png' })
   await page.getByRole('button', { name: '支付', exact: true }).click()
   await expect(page.getByRole('heading', { name: '支付成功' })).toBeVisible()
-  const status = await api(request, 'GET', 'pay/user/paymentStatus', login.token, { orderSn: order.orderSn })
+  const status = await api(request, 'GET', 'pay/user/paymentStatus', login.token, {
+    orderSn: order.orderSn,
+  })
   expect(status.paymentStatus).toBe(2)
-  const detail = await api(request, 'GET', 'order/user/info', login.token, { orderSn: order.orderSn })
+  const detail = await api(request, 'GET', 'order/user/info', login.token, {
+    orderSn: order.orderSn,
+  })
   expect(detail.status).toBe(4)
 })

@@ -70,7 +70,7 @@ test('the invite code of the launch URL goes with the first sign-in only', async
   await openLogin(page, '?launch=velu://inviteCode=VM10001')
   await signIn(page, '13900000011')
   await expect(page.getByText('登录成功')).toBeVisible()
-  console.log('STACK', await page.evaluate(() => window.__nav!.stack()))
+  await expect(page.getByTestId('login-page')).toHaveCount(0)
 
   // Signing out and in again in the same run sends the configured default instead.
   await page.evaluate(() => window.__nav!.navigateTo('/login'))

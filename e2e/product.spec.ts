@@ -17,7 +17,7 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request)
 })
 
-const buyButton = (page: Page) => page.getByTestId('buy-button')
+const buyButton = (page: Page) => page.getByTestId('buy-button').last()
 
 test('each sale state has its label, and the buy tap refuses all but a sale', async ({ page }) => {
   await openApp(page)
@@ -41,9 +41,6 @@ test('each sale state has its label, and the buy tap refuses all but a sale', as
     } else {
       await expect(page.getByTestId('buy-product-page')).toBeVisible()
     }
-    await page.evaluate(() => {
-      while (window.__nav!.stack().length > 1) window.__nav!.pop()
-    })
   }
 })
 
@@ -91,7 +88,7 @@ test('priority purchase moves the start for a holder only; the period keeps the 
 
   await signIn(page, '13800000003')
   await openProduct(page, 'G1009')
-  await expect(page.getByTestId('pre-buy-line')).toHaveText('您未满足优先30分钟购买资格')
+  await expect(page.getByTestId('pre-buy-line').last()).toHaveText('您未满足优先30分钟购买资格')
   const other = await countdown()
   expect(Math.abs(other - (seen[1] - 1))).toBeLessThanOrEqual(2)
   expect(other - holder).toBeGreaterThan(1790)
@@ -121,9 +118,9 @@ test('a detail 3723 s before its start reads one second less than its card', asy
     await route.fulfill({ response, json: { ...body, time } })
   })
   await openApp(page)
-  await signIn(page, '13800000001')
   const card = page.getByTestId('home-product-item').first()
   await expect(card.getByTestId('sell-badge')).toHaveText('即将开售  01:02:03')
+  await signIn(page, '13800000001')
   await card.click()
   await expect(buyButton(page)).toHaveText('即将开售01:02:02')
 })

@@ -57,7 +57,7 @@ export async function navigate(page: Page, path: string, params: Record<string, 
 
 export async function openProduct(page: Page, goodsSn: string): Promise<void> {
   await navigate(page, '/actInfo', { productId: goodsSn })
-  await expect(page.getByTestId('buy-button')).toBeVisible({ timeout: 5000 })
+  await expect(page.getByTestId('buy-button').last()).toBeVisible({ timeout: 5000 })
 }
 
 /** What the host reports when the payment app comes to the front (false) and leaves it (true). */

@@ -51,7 +51,7 @@ test.describe('in the app', () => {
     await expect(dialog(page)).toContainText('发现新版本')
     await expect(dialog(page)).toContainText('V 9.9.9')
     await expect(closeIcon(page)).toHaveCount(0)
-    await page.screenshot({ path: 'screenshots/update-app-forced.png' })
+    await page.screenshot({ path: 'screenshots/update-app-forced.png', animations: 'disabled' })
   })
 
   test('an optional update closes with its icon', async ({ page }) => {
@@ -126,7 +126,7 @@ test.describe('dialog states', () => {
     const width = await x2('progress-background')
     expect(width).toBeGreaterThan(200)
     expect((await x2('progress-value')) - 5).toBeCloseTo(width / 4, 1)
-    await page.screenshot({ path: 'screenshots/update-downloading.png' })
+    await page.screenshot({ path: 'screenshots/update-downloading.png', animations: 'disabled' })
   })
 
   test('a second back press within 500 ms ends the app', async ({ page }) => {
@@ -145,7 +145,7 @@ test.describe('dialog states', () => {
     test(`looks right: ${name}`, async ({ page }) => {
       await page.goto(preview(query))
       await expect(dialog(page)).toBeVisible()
-      await page.screenshot({ path: `screenshots/update-${name}.png` })
+      await page.screenshot({ path: `screenshots/update-${name}.png`, animations: 'disabled' })
     })
   }
 
@@ -153,6 +153,6 @@ test.describe('dialog states', () => {
     await page.goto(preview('offer=optional&download=done'))
     await action(page).click()
     await expect(action(page)).toHaveText('立即安装')
-    await page.screenshot({ path: 'screenshots/update-downloaded.png' })
+    await page.screenshot({ path: 'screenshots/update-downloaded.png', animations: 'disabled' })
   })
 })

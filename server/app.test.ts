@@ -177,6 +177,47 @@ describe('test controls', () => {
     await t.close()
   })
 
+  it('edit products, users and gifts, pay orders and end sessions', async () => {
+    const t = await testApp({ testMode: true })
+    const control = (url: string, payload: object) =>
+      t.inject({ method: 'POST', url: `/__test${url}`, payload })
+    const token = await signIn(t, SEED_USERS.main.phone)
+    const s = () => t.backend.store
+
+    await control('/product', { goodsSn: 'G1003', startIn: -10, stock: 1 })
+    const order = await post(t, 'order/user/order', token, { goodsSn: 'G1003', quantity: 1 })
+    expect(order.code).toBe(0)
+    expect((await post(t, 'order/user/order', token, { goodsSn: 'G1006', quantity: 1 })).code).toBe(
+      2002,
+    )
+    await control('/pay', { orderSn: order.data.orderSn })
+    expect(
+      (await get(t, 'order/user/info', token, { orderSn: order.data.orderSn })).data.status,
+    ).toBe(4)
+
+    await control('/gift/revoke', { id: 501 })
+    expect(s().gifts.get(501)!.receiveStatus).toBe(5)
+    expect(s().holdings.get(1007)!.amount).toBe(1)
+    expect((await control('/gift/revoke', { id: 501 })).statusCode).toBe(400)
+
+    await control('/user', { uid: SEED_USERS.main.uid, points: 7, wallets: false })
+    expect((await get(t, 'user/user/info', token)).data.points).toBe(7)
+    expect((await post(t, 'order/user/order', token, { goodsSn: 'G1002', quantity: 1 })).code).toBe(
+      1004,
+    )
+
+    const card = (await t.inject({ url: '/__test/idcard' })).json().cardId
+    const fresh = await signIn(t, SEED_USERS.unverified.phone)
+    expect(
+      (await post(t, 'user/user/kyc/add', fresh, { cardId: card, realname: '李四' })).code,
+    ).toBe(0)
+
+    await control('/expire-tokens', { uid: SEED_USERS.main.uid })
+    expect((await get(t, 'user/user/info', token)).code).toBe(401)
+    expect((await get(t, 'user/user/info', fresh)).code).toBe(0)
+    await t.close()
+  })
+
   it('seed many products for the storefront benchmark', async () => {
     const t = await testApp({ testMode: true })
     await t.inject({
@@ -186,10 +227,12 @@ describe('test controls', () => {
     })
     const first = await get(t, 'goods/user/goods/list', undefined, { pageSize: 20, cursor: 0 })
     expect(first.data.list).toHaveLength(20)
-    expect(first.data.list[0].salesStartTime).toBeGreaterThan(first.time)
-    expect(first.data.list[0].salesStartTime - first.time).toBeLessThan(86400)
     const last = await get(t, 'goods/user/goods/list', undefined, { pageSize: 20, cursor: 980 })
     expect(last.data).toMatchObject({ isEnd: true, lastCursor: 1000 })
+    for (const p of [...first.data.list, ...last.data.list]) {
+      expect(p.salesStartTime - first.time).toBeGreaterThan(0)
+      expect(p.salesStartTime - first.time).toBeLessThan(86400)
+    }
     await t.close()
   })
 })

@@ -44,7 +44,8 @@ async function withSpies(failAt?: string) {
 it('runs the start-up steps in order, the route table before the first wait', async () => {
   const Application = await withSpies()
   const running = Application.init(true)
-  expect(steps).toEqual(['routes'])
+  // The table is filled and the store asked for at once; nothing else runs before the store answers.
+  expect(steps).toEqual(['routes', 'store'])
   await running
   expect(steps).toEqual([
     'routes',
@@ -71,6 +72,7 @@ it('a release start leaves the resource domain alone', async () => {
 
 it('a failing step ends the start-up there, unreported, and still settles initReady', async () => {
   const Application = await withSpies('users')
+  vi.spyOn(console, 'log').mockImplementation(() => {})
   await expect(Application.init(false)).resolves.toBeUndefined()
   expect(steps).toEqual(['routes', 'store', 'prefs', 'search', 'users'])
   await expect(Application.initReady).resolves.toBeUndefined()

@@ -22,7 +22,10 @@ function labelFor(b: Backend, kind: string, name: string): string {
     case 'pay':
       return s.payChannels.find((c) => c.tag === name)?.name ?? name
     case 'artist':
-      return [...s.nfts.values()].find((x) => artistLogo(x.artistName) === `/artist/${name}.svg`)?.artistName ?? '艺术'
+      return (
+        [...s.nfts.values()].find((x) => artistLogo(x.artistName) === `/artist/${name}.svg`)
+          ?.artistName ?? '艺术'
+      )
     default:
       return '维鹿'
   }

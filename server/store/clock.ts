@@ -36,10 +36,4 @@ export class Rng {
     }
     return weights.length - 1
   }
-
-  hex(length: number): string {
-    let s = ''
-    while (s.length < length) s += Math.floor(this.next() * 16).toString(16)
-    return s
-  }
 }

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto'
 import { type Clock, Rng } from './clock'
 import type {
   Banner,
@@ -23,7 +24,7 @@ import type {
 } from './types'
 
 export interface StoreOptions {
-  /** Fixed SMS code and seeded random tokens. */
+  /** Fixed SMS code, no resend throttle. */
   testMode: boolean
   seed: number
   clock: Clock
@@ -88,8 +89,11 @@ export class Store {
     return value
   }
 
+  /** Unguessable hex text for tokens, payment links and upload names (not from the seed). */
   token(length = 32): string {
-    return this.rng.hex(length)
+    return randomBytes(Math.ceil(length / 2))
+      .toString('hex')
+      .slice(0, length)
   }
 
   user(uid: string): User | undefined {

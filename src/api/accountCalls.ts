@@ -1,6 +1,6 @@
 // Configuration, SMS codes, sign-in, profile, real name, invitations and image upload.
 import { Application } from '../application'
-import { safeOrigin } from '../client/domainCheck'
+import { safeDomain, safePageUrl } from '../client/domainCheck'
 import { APIPath } from '../client/httpConfig'
 import type { LocalFile, QueryMap } from '../client/httpManager'
 import { BaseConfig } from '../common/baseConfig'
@@ -20,7 +20,7 @@ import { createAllWalletAddress } from './walletCalls'
 
 const user = () => Application.userManager
 
-/** At start: the backend's configuration; only safe domains are adopted. */
+/** At start: the backend's configuration; only safe domains and page addresses are adopted. */
 export function getResBaseUrl(): Promise<boolean> {
   const uid = user().userInfo.userId
   return runCall({
@@ -31,10 +31,10 @@ export function getResBaseUrl(): Promise<boolean> {
     done: (data) => {
       const config = BaseConfig.fromJson(data)
       const g = Application.globalData
-      g.setResBaseUrl(safeOrigin(config.resourceDomain))
-      g.setReqBaseUrl(safeOrigin(config.requestDomain))
-      g.setProtocolUrl(config.tos)
-      g.setPrivacyUrl(config.privacyPolicy)
+      g.setResBaseUrl(safeDomain(config.resourceDomain))
+      g.setReqBaseUrl(safeDomain(config.requestDomain))
+      g.setProtocolUrl(safePageUrl(config.tos))
+      g.setPrivacyUrl(safePageUrl(config.privacyPolicy))
       Application.updateVerManager.updateAppVersion(config)
       return true
     },

@@ -77,14 +77,13 @@ async function signIn(phone: string): Promise<void> {
   um.setUserInfo = (r: Rec) => {
     world.token = r.token as string
   }
-  expect(
-    await MyRequest.login(PAGE, {
-      account: phone,
-      verifyType: 2,
-      password: '123456',
-      registrationChannel: 1,
-    }),
-  ).toBe(true)
+  const signedIn = await MyRequest.login(PAGE, {
+    account: phone,
+    verifyType: 2,
+    password: '123456',
+    registrationChannel: 1,
+  })
+  expect(signedIn, world.toasts.join(' / ')).toBe(true)
   expect(world.token).toBeTruthy()
 }
 
@@ -110,7 +109,7 @@ describe('against the local backend', () => {
     expect(lastArg('userManager.setWalletAddressList')?.list).not.toHaveLength(0)
   })
 
-  it('pages the feed and opens a product with absolute images', async () => {
+  it('pages the feed and opens a product', async () => {
     const map = { pageSize: 20, cursor: 0, cateId: 0, lastGoodsSn: '', type: 'new' }
     expect(await MyRequest.getProductList(PAGE, true, map)).toBe(true)
     expect(lastArg('productManager.setHomeMusicListData')?.list).toHaveLength(20)

@@ -62,8 +62,6 @@ beforeAll(async () => {
   const http = HttpManager.instance
   http.updateDomain(`http://127.0.0.1:${port}`)
   http.client.defaults.adapter = 'fetch'
-  http.client.defaults.timeout = 150
-  http.uploadTimeout = 150
   world.services.apiRequest = ApiRequest.instance
   world.services.httpManager = http
 })
@@ -106,6 +104,10 @@ function expected(f: Fault, op: OpCase) {
 describe.each(FAULTS)('under %s', (f) => {
   it.each(OP_CASES.map((op) => [op.name, op] as const))('%s', async (_n, op) => {
     fault = f
+    // Short limits only where the server never answers; elsewhere a busy machine must not time out.
+    const limit = f === 'timeout' || f === 'stall' ? 150 : 3000
+    HttpManager.instance.client.defaults.timeout = limit
+    HttpManager.instance.uploadTimeout = limit
     const want = expected(f, op)
     const result = await op.run(PAGE)
     await Promise.resolve()

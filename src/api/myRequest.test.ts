@@ -2,11 +2,11 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ApiRequest } from '../client/apiRequest'
 import { APIPath } from '../client/httpConfig'
 import { HttpManager } from '../client/httpManager'
-import { type FakeReply, fakeAdapter } from '../client/testing'
 import { LangManger } from '../lang/LangManager'
 import { setCustomLogEnabled } from '../utils/printLog'
 import { TimeManager } from '../utils/timeManager'
 import { resetCallFrame } from './callFrame'
+import { bad, ok, serve, T } from './fakeBackend'
 import { MyRequest } from './myRequest'
 import { OP_CASES } from './opCases'
 import { resetWorld, storeCalls, world } from './testing'
@@ -16,25 +16,7 @@ vi.mock('../widget/toast/customToast', async () => (await import('./testing')).t
 vi.mock('../widget/toast/customLoading', async () => (await import('./testing')).loadingModule())
 
 const PAGE = { name: 'page' }
-const T = 1_800_000_000
 const http = HttpManager.instance
-
-/** Answers by path; unknown paths get an empty success. */
-function serve(routes: Record<string, FakeReply | ((n: number) => FakeReply)>) {
-  const seen: Record<string, number> = {}
-  const adapter = fakeAdapter((c) => {
-    const path = c.url ?? ''
-    seen[path] = (seen[path] ?? 0) + 1
-    const r = routes[path]
-    if (!r) return { body: { code: 0, msg: '', time: T, data: {} } }
-    return typeof r === 'function' ? r(seen[path]) : r
-  })
-  http.client.defaults.adapter = adapter
-  return adapter
-}
-
-const ok = (data: unknown): FakeReply => ({ body: { code: 0, msg: 'success', time: T, data } })
-const bad = (code: number, msg: string): FakeReply => ({ body: { code, msg, time: T } })
 
 beforeAll(() => {
   LangManger.instance.setLocalLang('zh')
@@ -146,7 +128,9 @@ describe('configuration', () => {
     ['an https origin with a slash', 'https://api.example.com/', 'https://api.example.com'],
     ['plain http to a remote host', 'http://api.example.com', undefined],
     ['user info', 'https://u:p@api.example.com', undefined],
-    ['a path', 'https://api.example.com/x', undefined],
+    ['a path prefix', 'https://cdn.example.com/res/', 'https://cdn.example.com/res'],
+    ['a query', 'https://api.example.com/?a=1', undefined],
+    ['a fragment', 'https://api.example.com/#x', undefined],
     ['another scheme', 'javascript:alert(1)', undefined],
     ['not a URL', 'api.example.com', undefined],
     ['empty', '', undefined],
@@ -197,7 +181,9 @@ describe('sign-in', () => {
       true,
     )
     await vi.waitFor(() => expect(a.calls).toHaveLength(2))
-    expect(JSON.parse(a.calls[0]!.data as string).inviteCode).toBe('Abcdefgh')
+    expect(a.calls[0]!.data).toBe(
+      '{"account":"138","verifyType":2,"password":"123456","inviteCode":"Abcdefgh"}',
+    )
     expect(a.calls[1]!.url).toBe('/api/v1/vizaz/user/metaUserWallet/create')
     expect(storeCalls()).toEqual(['userManager.setUserInfo'])
     expect(world.inviteCode).toBe('tQmWkaZr')
@@ -314,100 +300,5 @@ describe('answers the calls read', () => {
     expect(await MyRequest.getOrderList(PAGE, true, { page: 1, size: 20, status: 1 })).toBe(false)
     expect(storeCalls()).toEqual([])
     expect(world.toasts).toEqual(['数据异常,请稍后重试'])
-  })
-})
-
-describe('the frame', () => {
-  it('removes the overlay before the failure toast', async () => {
-    serve({ '/api/v1/order/user/cancelOrder': bad(2005, '状态错误') })
-    expect(await MyRequest.cancelOrder(PAGE, { orderSn: 'O' })).toBe(false)
-    expect(world.toasts).toEqual(['状态错误'])
-    expect(world.openAtToast).toEqual([0])
-  })
-
-  it('shows the fixed success text of cancel and delete, never the envelope message', async () => {
-    serve({})
-    await MyRequest.cancelOrder(PAGE, { orderSn: 'O' })
-    await MyRequest.deleteOrder(PAGE, { orderSn: 'O' })
-    expect(world.toasts).toEqual(['订单已取消', '订单已删除'])
-  })
-
-  it.each([
-    [true, 1],
-    [false, 0],
-  ])(
-    'order detail with bLock %s shows %i overlays and still toasts a failure',
-    async (bLock, n) => {
-      serve({ '/api/v1/order/user/info': bad(404, '订单不存在') })
-      expect(await MyRequest.getOrderDetail(PAGE, { orderSn: 'O' }, { bLock })).toBeNull()
-      expect(world.overlaysShown).toBe(n)
-      expect(world.toasts).toEqual(['订单不存在'])
-    },
-  )
-
-  it('shows no toast for an empty message but still runs the 401 check', async () => {
-    world.token = 'tok'
-    serve({ '/api/v1/user/user/info': bad(401, '') })
-    expect(await MyRequest.getUserBaseInfo(PAGE)).toBe(false)
-    expect(world.toasts).toEqual([])
-    expect(world.calls).toEqual(['userManager.onQuitLogin', 'navigateTo /login'])
-  })
-
-  it('treats an HTTP 401 like an envelope 401, with the reason phrase as the toast', async () => {
-    world.token = 'tok'
-    serve({ '/api/v1/goods/user/goods/info': { status: 401, statusText: 'Unauthorized' } })
-    expect(await MyRequest.getProductInfo(PAGE, { goodsSn: 'G' })).toBeNull()
-    expect(world.toasts).toEqual(['Unauthorized'])
-    expect(world.calls).toEqual(['userManager.onQuitLogin', 'navigateTo /login'])
-  })
-})
-
-describe('401 handling', () => {
-  it('signs out once and opens "/login" once for several failing calls', async () => {
-    world.token = 'tok'
-    serve({
-      '/api/v1/user/user/info': bad(401, 'a'),
-      '/api/v1/order/user/orders': bad(401, 'b'),
-      '/api/v1/goods/user/collectibles/list': bad(401, 'c'),
-    })
-    await Promise.all([
-      MyRequest.getUserBaseInfo(PAGE),
-      MyRequest.getOrderList(PAGE, true, {}),
-      MyRequest.getCollectProductList(PAGE, true, {}),
-    ])
-    expect(world.calls).toEqual(['userManager.onQuitLogin', 'navigateTo /login'])
-  })
-
-  it('signs out even when nobody was signed in, once', async () => {
-    serve({ '/api/v1/user/user/info': bad(401, 'a') })
-    await MyRequest.getUserBaseInfo(PAGE)
-    await MyRequest.getUserBaseInfo(PAGE)
-    expect(world.calls.filter((c) => c === 'userManager.onQuitLogin')).toHaveLength(1)
-  })
-
-  it('does not open "/login" when it is already open', async () => {
-    world.openPaths = ['/home', '/login']
-    serve({ '/api/v1/user/user/info': bad(401, 'a') })
-    await MyRequest.getUserBaseInfo(PAGE)
-    expect(world.calls).toEqual(['userManager.onQuitLogin'])
-  })
-
-  it('ignores a 401 for a token that a new sign-in has already replaced', async () => {
-    world.token = 'old'
-    serve({
-      '/api/v1/user/user/info': () => {
-        world.token = 'new'
-        return bad(401, 'expired')
-      },
-    })
-    await MyRequest.getUserBaseInfo(PAGE)
-    expect(world.calls).toEqual([])
-    expect(world.toasts).toEqual(['expired'])
-  })
-
-  it('checkRetError ignores other codes and opens no page without one', () => {
-    MyRequest.checkRetError(PAGE, 1005)
-    MyRequest.checkRetError(null, 401)
-    expect(world.calls).toEqual(['userManager.onQuitLogin'])
   })
 })

@@ -3,11 +3,12 @@
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i
 
 /**
- * The origin of `url` when it is safe to send requests or load images from: https without user
- * info, path, query or fragment; plain http only for a loopback host in development builds.
- * Anything else gives undefined, so the built-in domain stays.
+ * `url` without a trailing "/" when it is safe to send requests or load images from: https
+ * without user info, query or fragment (a path prefix is kept, as in ".../res"); plain http only
+ * for a loopback host in development builds. Anything else gives undefined, so the built-in
+ * domain stays.
  */
-export function safeOrigin(
+export function safeDomain(
   url: string | null | undefined,
   allowLoopbackHttp: boolean = import.meta.env.DEV,
 ): string | undefined {
@@ -19,8 +20,20 @@ export function safeOrigin(
     return undefined
   }
   if (u.username || u.password || u.search || u.hash) return undefined
-  if (u.pathname !== '/' && u.pathname !== '') return undefined
-  if (u.protocol === 'https:') return u.origin
-  if (u.protocol === 'http:' && allowLoopbackHttp && LOOPBACK.test(u.hostname)) return u.origin
+  const base = u.origin + u.pathname.replace(/\/+$/, '')
+  if (u.protocol === 'https:') return base
+  if (u.protocol === 'http:' && allowLoopbackHttp && LOOPBACK.test(u.hostname)) return base
   return undefined
+}
+
+/** `url` when it is a web page the app may open (http or https, no user info); else undefined. */
+export function safePageUrl(url: string | null | undefined): string | undefined {
+  if (!url) return undefined
+  try {
+    const u = new URL(url)
+    if (u.username || u.password) return undefined
+    return u.protocol === 'https:' || u.protocol === 'http:' ? url : undefined
+  } catch {
+    return undefined
+  }
 }

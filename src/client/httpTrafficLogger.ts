@@ -143,17 +143,22 @@ export type LineSink = (line: string) => void
 export class HttpTrafficLogger {
   constructor(private readonly logPrint: LineSink) {}
 
-  private _print(lines: string[]): void {
-    for (const l of lines) this.logPrint(l)
+  /** Printing never changes the outcome of an exchange. */
+  private _print(dump: () => string[]): void {
+    try {
+      for (const l of dump()) this.logPrint(l)
+    } catch {
+      // a dump that cannot be built is left out
+    }
   }
 
   onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
-    this._print(requestDump(requestInfo(config)))
+    this._print(() => requestDump(requestInfo(config)))
     return config
   }
 
   onResponse = (response: AxiosResponse): AxiosResponse => {
-    this._print(
+    this._print(() =>
       responseDump({
         method: (response.config.method ?? 'get').toUpperCase(),
         url: fullUrl(response.config),
@@ -168,7 +173,7 @@ export class HttpTrafficLogger {
 
   onError = (error: AxiosError): Promise<never> => {
     const r = error.response
-    this._print(
+    this._print(() =>
       errorDump({
         kind: error.code ?? 'ERR_UNKNOWN',
         message: error.message,

@@ -35,6 +35,8 @@ export function firstParam(params: RouteParams, name: string): string | undefine
   return params[name]?.[0]
 }
 
+// Reasons name the parameter, never its value: values may be personal data.
+
 /**
  * First value of a parameter as an integer. Absent: the fallback, or an error
  * when none is given. Present but not an integer: always an error.
@@ -46,11 +48,11 @@ export function intParam(params: RouteParams, name: string, fallback?: number): 
     throw new RouteParamError(`missing parameter "${name}"`)
   }
   if (!/^[+-]?\d+$/.test(text.trim())) {
-    throw new RouteParamError(`parameter "${name}" is not an integer: ${text}`)
+    throw new RouteParamError(`parameter "${name}" is not an integer`)
   }
   const value = Number(text.trim())
   if (!Number.isSafeInteger(value)) {
-    throw new RouteParamError(`parameter "${name}" is out of range: ${text}`)
+    throw new RouteParamError(`parameter "${name}" is out of range`)
   }
   return value
 }

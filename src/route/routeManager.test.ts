@@ -154,10 +154,14 @@ describe('navigateTo', () => {
     expect(topElement(router)).toBe(shown)
   })
 
-  it('logs why a builder fell back to the empty page', async () => {
+  it('logs why a builder fell back to the empty page, without the value', async () => {
     const { router } = await freshRouter()
-    void router.navigateTo('/needsId', { params: { id: 'x' } })
-    expect(app.traces.some((t) => t.includes('/needsId') && t.includes('"id"'))).toBe(true)
+    void router.navigateTo('/needsId', { params: { id: '13812345678x' } })
+    void router.navigateTo('/needsId?id=%E4')
+    const reasons = app.traces.filter((t) => t.startsWith('route /needsId'))
+    expect(reasons).toHaveLength(2)
+    expect(reasons[0]).toContain('"id"')
+    expect(reasons.join()).not.toMatch(/13812345678|%E4/)
   })
 
   it('refuses a parameter that is neither text nor number and opens nothing', async () => {

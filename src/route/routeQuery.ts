@@ -33,7 +33,8 @@ function decodePart(text: string): string {
   try {
     return decodeURIComponent(text.replace(/\+/g, ' '))
   } catch {
-    throw new MalformedQueryError(`malformed query text: ${text}`)
+    // The text itself stays out of the reason, which is logged.
+    throw new MalformedQueryError('malformed percent-encoding in the query')
   }
 }
 

@@ -31,6 +31,17 @@ vi.mock('../platform/files', () => ({
       if (fileState.failAppend) throw new Error('io')
       disk.set(path, (disk.get(path) ?? '') + text)
     },
+    async size(path: string) {
+      return new TextEncoder().encode(disk.get(path) ?? '').length
+    },
+    async list(dir: string) {
+      return [...disk.keys()]
+        .filter((p) => p.startsWith(`${dir}/`))
+        .map((p) => p.slice(dir.length + 1))
+    },
+    async remove(path: string) {
+      disk.delete(path)
+    },
   },
 }))
 
@@ -119,6 +130,30 @@ describe('LogUtils on Android', () => {
     expect(held.length).toBeLessThanOrEqual(640 * 1024)
     expect(held.endsWith(`${line}\n`)).toBe(true)
     expect(held.startsWith('2026_12_21')).toBe(true)
+  })
+})
+
+describe('LogUtils bounds on the device', () => {
+  it('keeps the newest 24 log files and leaves other files alone', async () => {
+    const hour = (day: number, h: number) =>
+      `nftLog/2026_12_${day}_${String(h).padStart(2, '0')}_reqLog.txt`
+    for (let h = 0; h < 24; h++) disk.set(hour(19, h), '')
+    for (let h = 0; h < 6; h++) disk.set(hour(20, h), '')
+    disk.set('nftLog/notes.txt', 'keep')
+    await freshLog()
+    const logs = [...disk.keys()].filter((k) => k.endsWith('_reqLog.txt')).sort()
+    expect(logs).toHaveLength(24)
+    expect(logs.at(-1)).toBe(FILE)
+    expect(logs[0]).toBe('nftLog/2026_12_19_07_reqLog.txt')
+    expect(disk.get('nftLog/notes.txt')).toBe('keep')
+  })
+
+  it('stops writing to a file that has reached its size limit', async () => {
+    disk.set(FILE, 'x'.repeat(4 * 1024 * 1024 - 10))
+    const { log } = await freshLog()
+    log.onAddHttpParams('does not fit')
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(disk.get(FILE)!.length).toBe(4 * 1024 * 1024 - 10)
   })
 })
 

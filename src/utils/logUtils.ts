@@ -12,6 +12,11 @@ const LOG_DIR = 'nftLog'
 const MAX_BUFFER_CHARS = 512 * 1024
 /** Lines kept in memory where no file is written. */
 const MAX_RECENT_LINES = 500
+/** A file stops growing at this size; the lines of that hour are then dropped. */
+const MAX_FILE_BYTES = 4 * 1024 * 1024
+/** Request-log files kept on the device, newest first; older ones are deleted at start. */
+const MAX_FILES = 24
+const LOG_NAME = /^\d{4}_\d{2}_\d{2}_\d{2}_reqLog\.txt$/
 
 export class LogUtils {
   private static _instance: LogUtils | undefined
@@ -50,8 +55,8 @@ export class LogUtils {
   }
 
   /** The latest lines where no file is kept (empty on Android). */
-  recentLines(): readonly string[] {
-    return this._recent
+  recentLines(): string[] {
+    return [...this._recent]
   }
 
   private _stamp(): string {
@@ -72,8 +77,16 @@ export class LogUtils {
       await files.ensureFile(path)
       this._logFile = path
       void PlatformChannelEvent.createLogFile()
+      await this._removeOldFiles()
     } catch {
       // No file this run; lines keep collecting in the bounded buffer.
+    }
+  }
+
+  private async _removeOldFiles(): Promise<void> {
+    const names = (await files.list(LOG_DIR)).filter((n) => LOG_NAME.test(n)).sort()
+    for (const name of names.slice(0, Math.max(0, names.length - MAX_FILES))) {
+      await files.remove(`${LOG_DIR}/${name}`)
     }
   }
 
@@ -88,7 +101,11 @@ export class LogUtils {
       if (file === undefined || !(await files.exists(file))) return
       const text = this._buffer
       this._buffer = ''
-      if (text !== '') await files.append(file, `${text}\n`)
+      if (text === '') return
+      const chunk = `${text}\n`
+      const bytes = new TextEncoder().encode(chunk).length
+      if ((await files.size(file)) + bytes > MAX_FILE_BYTES) return
+      await files.append(file, chunk)
     } catch (e) {
       customLog(`_writeLog====>${String(e)}`)
     }

@@ -34,16 +34,16 @@ export function decideBack(
   return { exit: false, refuse: isForce === 1 || state !== DownState.idle, lastBackAt: now }
 }
 
-// Development builds can act as the Android app in a browser (`?platform=android`), so the
-// download path runs end to end; read once at start, before the navigator changes the address.
+// Development builds can act as the Android app in a browser (`?platform=android` on the start
+// address), so the download path runs end to end.
 const devPlatform =
   import.meta.env.DEV && typeof location !== 'undefined'
     ? new URLSearchParams(location.search).get('platform')
     : null
 
 /** The update is downloaded and installed on Android; other platforms open the store. */
-export function updatesByDownload(appPlatform: string): boolean {
-  return (devPlatform ?? appPlatform) === 'android'
+export function updatesByDownload(platform: string): boolean {
+  return (devPlatform ?? platform) === 'android'
 }
 
 /** The store page opens only over https or the App Store's own scheme. */

@@ -19,8 +19,9 @@ import { useTextController } from '../../widget/textController'
 import { TextWidget } from '../../widget/textWidget'
 import { OverlayHost } from '../../widget/toast/overlayStore'
 import { InputParent } from '../basePage/inputBasePage'
+import { GalleryDialogs } from './galleryOverlays'
 import { Line, Section } from './galleryParts'
-import { GalleryDialogs, GalleryLists, GalleryRows, LazyBackUp } from './gallerySections'
+import { GalleryLists, GalleryRows, LazyBackUp } from './gallerySections'
 
 export function prepareGallery(): void {
   LangManger.instance.setLocalLang('zh')

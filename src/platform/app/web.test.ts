@@ -28,9 +28,12 @@ describe('web system back', () => {
     const lengthBefore = window.history.length
     off = app.onBackButton(handler)
     expect(window.history.length).toBe(lengthBefore + 1)
-    await browserBack()
-    await browserBack()
-    expect(handler).toHaveBeenCalledTimes(2)
+    for (const times of [1, 2]) {
+      await browserBack()
+      expect(handler).toHaveBeenCalledTimes(times)
+      // The entry that catches the next back is in place again.
+      expect(window.history.state).toEqual({ veluBackArmed: true })
+    }
   })
 
   it('leaving the app goes back past the entry that catches backs', async () => {

@@ -27,6 +27,23 @@ export function createNativeFiles(keepsRequestLog: boolean): FilesService {
     async append(path, text) {
       await Filesystem.appendFile({ ...where, path, data: text, encoding: Encoding.UTF8 })
     },
+    async size(path) {
+      try {
+        return (await Filesystem.stat({ ...where, path })).size
+      } catch {
+        return 0
+      }
+    },
+    async list(dir) {
+      try {
+        return (await Filesystem.readdir({ ...where, path: dir })).files.map((f) => f.name)
+      } catch {
+        return []
+      }
+    },
+    async remove(path) {
+      await Filesystem.deleteFile({ ...where, path })
+    },
   }
   return service
 }

@@ -7,4 +7,9 @@ export interface FilesService {
   exists(path: string): Promise<boolean>
   /** Appends UTF-8 text at the end of the file. */
   append(path: string, text: string): Promise<void>
+  /** Size in bytes; 0 when the file does not exist. */
+  size(path: string): Promise<number>
+  /** Names of the files in a directory; empty when it does not exist. */
+  list(dir: string): Promise<string[]>
+  remove(path: string): Promise<void>
 }

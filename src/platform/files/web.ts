@@ -8,4 +8,11 @@ export const webFiles: FilesService = {
     return false
   },
   async append() {},
+  async size() {
+    return 0
+  },
+  async list() {
+    return []
+  },
+  async remove() {},
 }

@@ -7,7 +7,7 @@ import { EventBusManager, UpdateOrderList } from '../../../utils/eventBusManager
 import { EmptyDataWidget } from '../../../widget/emptyDataWidget'
 import { PullRefreshWidget, useRefreshController } from '../../../widget/pullRefreshWidget'
 import { OpenType, onOpenOrderDetail, openGoods } from '../myOrder'
-import { hasMoreOrders, orderQuery } from '../orderPaging'
+import { OrderPager } from '../orderPaging'
 import { OrderItem } from './orderItem'
 
 const listDelayMs = 200
@@ -28,13 +28,20 @@ export function OrderList({ type }: { type: number }) {
   const context = useRef({}).current
   const controller = useRefreshController({ initialRefresh: true })
   const [orders, setOrders] = useState<OrderItemData[] | null>(null)
-  const page = useRef(1)
   const alive = useRef(true)
+  const pager = useRef<OrderPager | null>(null)
+  pager.current ??= new OrderPager(
+    type,
+    (clean, query) => MyRequest.getOrderList(context, clean, query),
+    () => ({
+      shown: Application.payManager.orderList.length,
+      total: Application.payManager.orderTotal,
+    }),
+  )
 
   const onRefreshList = useCallback(async () => {
     await wait(listDelayMs)
-    page.current = 1
-    const ok = await MyRequest.getOrderList(context, true, orderQuery(type, 1))
+    const ok = await pager.current?.refresh()
     if (!alive.current) return
     if (!ok) {
       controller.refreshFailed()
@@ -42,27 +49,19 @@ export function OrderList({ type }: { type: number }) {
     }
     controller.refreshCompleted({ resetFooterState: true })
     setOrders(Application.payManager.orderList)
-  }, [context, controller, type])
+  }, [controller])
 
   const onLoadList = async () => {
     await wait(listDelayMs)
-    const pay = Application.payManager
+    if (!alive.current || !pager.current) return
+    const outcome = await pager.current.loadMore()
     if (!alive.current) return
-    if (!hasMoreOrders(pay.orderList.length, pay.orderTotal)) {
-      controller.loadNoData()
-      return
+    if (outcome === 'noMore') controller.loadNoData()
+    else if (outcome === 'failed') controller.loadFailed()
+    else {
+      controller.loadComplete()
+      setOrders(Application.payManager.orderList)
     }
-    // The page moves on only once it has arrived, so a failed page is asked again.
-    const next = page.current + 1
-    const ok = await MyRequest.getOrderList(context, false, orderQuery(type, next))
-    if (!alive.current) return
-    if (!ok) {
-      controller.loadFailed()
-      return
-    }
-    page.current = next
-    controller.loadComplete()
-    setOrders(pay.orderList)
   }
 
   useEffect(() => {

@@ -1,0 +1,195 @@
+import { expect, type Page, test } from '@playwright/test'
+import {
+  backendControl,
+  clearRequests,
+  loggedRequests,
+  navigate,
+  openApp,
+  openProduct,
+  payOrderPath,
+  resetBackend,
+  shoot,
+  signIn,
+} from './productHelpers'
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request)
+})
+
+const orderListPath = '/api/v1/order/user/orders'
+
+/** Signs in as 10001, buys one G1002 and waits on the new order's detail. */
+async function newOrder(page: Page): Promise<void> {
+  await openApp(page)
+  await signIn(page, '13800000001')
+  await openProduct(page, 'G1002')
+  await page.getByTestId('buy-button').last().click()
+  await page.getByTestId('buy-confirm').click()
+  await expect(page.getByTestId('order-detail-page')).toBeVisible()
+}
+
+const detail = (page: Page) => page.getByTestId('order-detail-page').last()
+
+test('an awaiting order counts down and closes on screen at 0 without a request', async ({
+  page,
+  request,
+}) => {
+  // The order's payment time ends 3 s after the answer's own clock, which the app adopts.
+  await page.route('**/api/v1/order/user/info?*', async (route) => {
+    const response = await route.fetch()
+    const body = await response.json()
+    const time = body.time + 30
+    if (body.data?.status === 1) body.data.expireTime = time + 3
+    await route.fulfill({ response, json: { ...body, time } })
+  })
+  await newOrder(page)
+  await expect(detail(page).getByTestId('order-title')).toHaveText('确认订单')
+  await expect(detail(page).getByTestId('order-state')).toHaveText('待付款')
+  await expect(detail(page).getByTestId('order-countdown')).toHaveText('付款倒计时: 00:00:03')
+  await expect(detail(page).getByTestId('pay-channel-row').first()).toBeVisible()
+  await shoot(page, 'order-detail-awaiting')
+  await clearRequests(request)
+  await expect(detail(page).getByTestId('order-state')).toHaveText('已关闭', { timeout: 6000 })
+  await expect(detail(page).getByTestId('order-title')).toHaveText('订单详情')
+  await expect(detail(page).getByTestId('order-countdown')).toHaveCount(0)
+  await expect(detail(page).getByTestId('order-pay')).toHaveCount(0)
+  await expect(detail(page).getByTestId('order-delete')).toBeVisible()
+  expect(await loggedRequests(request, '/api/v1/order/user/cancelOrder')).toHaveLength(0)
+  await shoot(page, 'order-detail-closed')
+})
+
+test('cancel asks first, closes the order; delete asks first, closes the page', async ({
+  page,
+}) => {
+  await newOrder(page)
+  await detail(page).getByTestId('order-cancel').click()
+  await expect(page.getByText('确认取消订单吗？')).toBeVisible()
+  await page.getByRole('button', { name: '取消', exact: true }).click()
+  await expect(page.getByText('确认取消订单吗？')).toHaveCount(0)
+  await expect(detail(page).getByTestId('order-state')).toHaveText('待付款')
+
+  // The button ignores a tap within 500 ms of the one before.
+  await page.waitForTimeout(600)
+  await detail(page).getByTestId('order-cancel').click()
+  await page.getByRole('button', { name: '确认', exact: true }).click()
+  await expect(page.getByText('订单已取消')).toBeVisible()
+  await expect(detail(page).getByTestId('order-state')).toHaveText('已关闭')
+  await expect(detail(page).getByTestId('order-title')).toHaveText('订单详情')
+
+  await detail(page).getByTestId('order-delete').click()
+  await expect(page.getByText('确认删除订单吗？')).toBeVisible()
+  await page.getByRole('button', { name: '确认', exact: true }).click()
+  await expect(page.getByText('订单已删除')).toBeVisible()
+  await expect(page.getByTestId('order-detail-page')).toHaveCount(0)
+  expect(await page.evaluate(() => window.__nav!.stack().at(-1))).toBe('/buyBlackBox')
+})
+
+test('a double tap on "立即支付" creates one payment; an answer without payUrl is refused', async ({
+  page,
+  request,
+}) => {
+  let dropPayUrl = true
+  await page.route('**/api/v1/pay/user/payment', async (route) => {
+    const response = await route.fetch()
+    const body = await response.json()
+    if (dropPayUrl && body.data) delete body.data.payUrl
+    await route.fulfill({ response, json: body })
+  })
+  await newOrder(page)
+  await clearRequests(request)
+  await detail(page).getByTestId('order-pay').dblclick()
+  await expect(page.getByText('数据异常,请稍后重试')).toBeVisible()
+  await expect(page.getByTestId('custom-loading')).toHaveCount(0)
+  expect(await loggedRequests(request, payOrderPath)).toHaveLength(1)
+
+  // With the address the cashier opens once.
+  dropPayUrl = false
+  await clearRequests(request)
+  await page.waitForTimeout(600)
+  const popup = page.waitForEvent('popup')
+  await detail(page).getByTestId('order-pay').dblclick()
+  const cashier = await popup
+  await expect(cashier.getByText('支付', { exact: true })).toBeVisible()
+  await page.waitForTimeout(800)
+  expect(await loggedRequests(request, payOrderPath)).toHaveLength(1)
+})
+
+test('an order expired on the backend refuses payment with its message', async ({
+  page,
+  request,
+}) => {
+  await newOrder(page)
+  await backendControl(request, 'clock', { advance: 1000 })
+  await detail(page).getByTestId('order-pay').click()
+  await expect(page.getByText('订单当前状态不可支付')).toBeVisible()
+  await expect(page.getByTestId('custom-loading')).toHaveCount(0)
+  await expect(detail(page).getByTestId('order-pay')).toBeVisible()
+})
+
+test.describe('order list', () => {
+  test('45 orders come in pages 1, 2, 3 with the same status, then no more', async ({
+    page,
+    request,
+  }) => {
+    await backendControl(request, 'orders', { uid: '10004', count: 45 })
+    const asked: URLSearchParams[] = []
+    page.on('request', (r) => {
+      const url = new URL(r.url())
+      if (url.pathname === orderListPath) asked.push(url.searchParams)
+    })
+    await openApp(page)
+    await signIn(page, '13800000004')
+    await navigate(page, '/myOrder')
+    const list = page.getByTestId('order-list-0')
+    await expect(list.getByTestId('order-item').first()).toBeVisible()
+    await shoot(page, 'order-list-all')
+    for (let i = 0; i < 30; i++) {
+      if (await list.getByText('没有更多数据了').isVisible()) break
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+      await page.waitForTimeout(300)
+    }
+    await expect(list.getByText('没有更多数据了')).toBeVisible()
+    await expect(list.getByTestId('order-item')).toHaveCount(45)
+    expect(asked.map((q) => [q.get('page'), q.get('size'), q.get('status')])).toEqual([
+      ['1', '20', '0'],
+      ['2', '20', '0'],
+      ['3', '20', '0'],
+    ])
+  })
+
+  test('each tab sends its status; a paid order opens its detail and copies its number', async ({
+    page,
+  }) => {
+    const asked: string[] = []
+    page.on('request', (r) => {
+      const url = new URL(r.url())
+      if (url.pathname === orderListPath) asked.push(url.searchParams.get('status') ?? '')
+    })
+    await openApp(page)
+    await signIn(page, '13800000001')
+    await navigate(page, '/myOrder', { initSelect: '1' })
+    const tabs = page.getByTestId('order-tabs')
+    for (const name of ['全部', '待付款', '待发货', '待收货', '已完成']) {
+      await expect(tabs.getByText(name, { exact: true })).toBeVisible()
+    }
+    await expect(page.getByTestId('order-list-1').getByText('暂无数据')).toBeVisible()
+    await shoot(page, 'order-list-awaiting')
+    await tabs.getByText('已完成', { exact: true }).click()
+    const paid = page.getByTestId('order-list-4').getByTestId('order-item')
+    await expect(paid.first()).toBeVisible()
+    await expect(paid.first().getByTestId('order-item-state')).toHaveText('已完成')
+    await expect(paid.first()).toContainText('￥9.90/份')
+    await shoot(page, 'order-list-done')
+    expect(asked.slice(0, 2)).toEqual(['1', '4'])
+
+    await paid.first().getByTestId('order-item-detail').click()
+    await expect(detail(page).getByTestId('order-title')).toHaveText('订单详情')
+    await expect(detail(page).getByTestId('order-info')).toContainText('支付方式:支付宝支付')
+    await expect(detail(page).getByTestId('order-again')).toBeVisible()
+    await shoot(page, 'order-detail-paid')
+    await detail(page).getByTestId('order-sn').click()
+    await expect(page.getByText('复制成功')).toBeVisible()
+    await detail(page).getByTestId('order-again').click()
+    await expect(page.getByTestId('product-info-page')).toBeVisible()
+  })
+})
