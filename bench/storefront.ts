@@ -19,6 +19,8 @@ const appPort = Number(process.env.BENCH_APP_PORT ?? 5308)
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 3308)
 const productCount = 1000
 const throttle = 4
+/** Pixels per second of the scroll gesture. */
+const scrollSpeed = Number(process.env.BENCH_SCROLL_SPEED ?? 4000)
 
 const targets = { tick: 2, frame: 16.7, firstCard: 50, initialJs: 140 }
 
@@ -49,7 +51,9 @@ async function startBackend() {
 async function startApp(outDir: string) {
   process.env.BACKEND_PORT = String(backendPort)
   process.env.PORT = String(appPort)
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  // Readable names in the profiles of BENCH_PROFILE runs.
+  const minify = !process.env.BENCH_PROFILE
+  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, minify } })
   return preview({
     logLevel: 'warn',
     build: { outDir },
@@ -60,6 +64,26 @@ async function startApp(outDir: string) {
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
+}
+
+/** Development aid (BENCH_PROFILE=1): the functions with the most self time over `ms`. */
+async function profile(cdp: import('@playwright/test').CDPSession, ms: number): Promise<void> {
+  await cdp.send('Profiler.enable')
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 })
+  await cdp.send('Profiler.start')
+  await new Promise((r) => setTimeout(r, ms))
+  const { profile: p } = await cdp.send('Profiler.stop')
+  const self = new Map<string, number>()
+  const dt = (p.endTime - p.startTime) / (p.samples?.length ?? 1) / 1000
+  const byId = new Map(p.nodes.map((n) => [n.id, n]))
+  for (const id of p.samples ?? []) {
+    const f = byId.get(id)!.callFrame
+    const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}`
+    self.set(key, (self.get(key) ?? 0) + dt)
+  }
+  const top = [...self].filter(([k]) => !k.startsWith('(idle)') && !k.startsWith('(program)'))
+  top.sort((a, b) => b[1] - a[1])
+  for (const [k, v] of top.slice(0, 25)) console.log(`  ${v.toFixed(1)} ms  ${k}`)
 }
 
 /** Script time per second of an idle storefront: what one tick of the clocks costs. */
@@ -99,27 +123,45 @@ async function loadWholeFeed(page: Page): Promise<void> {
   throw new Error('the feed never reached its end')
 }
 
-/** Frame intervals while the feed scrolls from top to bottom at a fast fling's speed. */
-async function scrollFrames(page: Page): Promise<number[]> {
-  // Plain text, so the transpiler adds no helpers the page does not have.
-  const script = `new Promise((done) => {
-    const el = document.querySelector('[data-testid="home-product-list"]')
+/**
+ * Frame intervals while a touch gesture scrolls the feed from top to bottom at a quick swipe's
+ * speed, as the compositor scrolls it for a finger.
+ */
+async function scrollFrames(
+  page: Page,
+  cdp: import('@playwright/test').CDPSession,
+): Promise<number[]> {
+  const feed = page.getByTestId('home-product-list')
+  const distance = await feed.evaluate((el) => {
     el.scrollTop = 0
-    setTimeout(() => {
-      const frames = []
-      let last = 0
-      function step(t) {
-        if (last) frames.push(t - last)
-        last = t
-        const bottom = el.scrollHeight - el.clientHeight
-        if (el.scrollTop >= bottom - 1) return done(frames)
-        el.scrollTop = Math.min(bottom, el.scrollTop + 160)
-        requestAnimationFrame(step)
-      }
-      requestAnimationFrame(step)
-    }, 1000)
-  })`
-  return page.evaluate(script) as Promise<number[]>
+    return el.scrollHeight - el.clientHeight
+  })
+  await page.waitForTimeout(1000)
+  // Plain text, so the transpiler adds no helpers the page does not have.
+  await page.evaluate(`(() => {
+    const w = window
+    w.__frames = []
+    w.__stop = false
+    let last = 0
+    function step(t) {
+      if (last) w.__frames.push(t - last)
+      last = t
+      if (!w.__stop) requestAnimationFrame(step)
+    }
+    requestAnimationFrame(step)
+  })()`)
+  const box = (await feed.boundingBox())!
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(box.y + box.height * 0.8),
+    yDistance: -distance,
+    speed: scrollSpeed,
+    gestureSourceType: 'touch',
+    preventFling: true,
+  })
+  return page.evaluate(`(() => { window.__stop = true; return window.__frames })()`) as Promise<
+    number[]
+  >
 }
 
 export async function runStorefrontBench(): Promise<void> {
@@ -163,8 +205,13 @@ export async function runStorefrontBench(): Promise<void> {
         }
       }).observe({ type: 'element', buffered: true })
     })
+    const profiled = process.env.BENCH_PROFILE ? profile(cdp, 6000) : undefined
     await page.reload()
     await page.getByTestId('home-product-item').first().waitFor({ timeout: 30_000 })
+    if (profiled) {
+      console.log('start-up 6 s:')
+      await profiled
+    }
     await page.waitForTimeout(500)
     const firstCard = await page.evaluate(() => {
       const w = window as unknown as { __firstCard?: number }
@@ -182,14 +229,26 @@ export async function runStorefrontBench(): Promise<void> {
       initialJs += gzipSync(Buffer.from(body), { level: 9 }).length
     }
 
+    if (process.env.BENCH_PROFILE) {
+      console.log('idle 5 s:')
+      await profile(cdp, 5000)
+    }
     const tick = process.env.BENCH_DEBUG ? 0 : await tickCost(page, cdp)
-    console.log(`(a) ${tick.toFixed(2)} ms, (c) ${firstCard.toFixed(1)} ms, (d) ${(initialJs / 1024).toFixed(1)} KB`)
+    console.log(
+      `(a) ${tick.toFixed(2)} ms, (c) ${firstCard.toFixed(1)} ms, (d) ${(initialJs / 1024).toFixed(1)} KB`,
+    )
     // Loading the 1000 products is not measured: it runs unthrottled.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     await loadWholeFeed(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
     const cards = await page.getByTestId('home-product-item').count()
-    const frames = await scrollFrames(page)
+    if (process.env.BENCH_PROFILE) {
+      const run = scrollFrames(page, cdp)
+      console.log('scrolling 5 s:')
+      await profile(cdp, 5000)
+      await run
+    }
+    const frames = await scrollFrames(page, cdp)
     const frame = percentile(frames, 95)
 
     const rows: Array<[string, number, number, string]> = [
@@ -205,7 +264,9 @@ export async function runStorefrontBench(): Promise<void> {
       const verdict = value <= target ? 'ok' : 'over'
       console.log(`${name}: ${value.toFixed(2)} ${unit} (target ≤ ${target} ${unit}, ${verdict})`)
     }
-    console.log(`frames measured: ${frames.length}; cards mounted at the end: ${cards}`)
+    console.log(
+      `frames measured: ${frames.length} (scrolled at ${scrollSpeed} px/s); cards mounted at the end: ${cards}`,
+    )
   } finally {
     await browser.close()
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()))

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test'
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test'
 import {
   backendControl,
   clearRequests,
@@ -7,7 +7,9 @@ import {
   openApp,
   openProduct,
   payOrderPath,
+  payStatusPath,
   resetBackend,
+  setAppVisible,
   shoot,
   signIn,
 } from './productHelpers'
@@ -191,5 +193,40 @@ test.describe('order list', () => {
     await expect(page.getByText('复制成功')).toBeVisible()
     await detail(page).getByTestId('order-again').click()
     await expect(page.getByTestId('product-info-page')).toBeVisible()
+  })
+})
+
+test.describe('return from the payment app', () => {
+  /** Hands the new order to the cashier window, settles it there by the backend, and returns. */
+  async function payAndReturn(page: Page, request: APIRequestContext): Promise<void> {
+    const popup = page.waitForEvent('popup')
+    await detail(page).getByTestId('order-pay').click()
+    const cashier = await popup
+    await setAppVisible(page, false)
+    const orderSn = (await detail(page).getByTestId('order-sn').textContent())?.replace(
+      '订单编号:',
+      '',
+    )
+    await backendControl(request, 'pay', { orderSn })
+    await cashier.close()
+    await setAppVisible(page, true)
+  }
+
+  test('"继续购买" after a purchase goes back to the product detail', async ({ page, request }) => {
+    await newOrder(page)
+    await payAndReturn(page, request)
+    await expect(page.getByText('恭喜您购买成功!')).toBeVisible({ timeout: 6000 })
+    await page.getByRole('button', { name: '继续购买' }).click()
+    await expect.poll(() => page.evaluate(() => window.__nav!.stack().at(-1))).toBe('/actInfo')
+  })
+
+  test('a failed status query shows its message and no success', async ({ page, request }) => {
+    await newOrder(page)
+    await backendControl(request, 'fault', { path: payStatusPath, code: 500, msg: '服务异常' })
+    await payAndReturn(page, request)
+    await expect(page.getByText('服务异常')).toBeVisible({ timeout: 6000 })
+    await expect(page.getByText('恭喜您购买成功!')).toHaveCount(0)
+    await expect(page.getByTestId('custom-loading')).toHaveCount(0)
+    await expect(detail(page).getByTestId('order-pay')).toBeVisible()
   })
 })

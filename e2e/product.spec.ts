@@ -23,8 +23,18 @@ test('each sale state has its label, and the buy tap refuses all but a sale', as
   await openApp(page)
   await signIn(page, '13800000001')
   const cases = [
-    { goodsSn: 'G1003', state: 'preSellSec', label: /^即将开售\d\d:\d\d:\d\d$/, refusal: '即将开售' },
-    { goodsSn: 'G1005', state: 'preSellDay', label: /^\d{1,2}月\d{1,2}日开售$/, refusal: '即将开售' },
+    {
+      goodsSn: 'G1003',
+      state: 'preSellSec',
+      label: /^即将开售\d\d:\d\d:\d\d$/,
+      refusal: '即将开售',
+    },
+    {
+      goodsSn: 'G1005',
+      state: 'preSellDay',
+      label: /^\d{1,2}月\d{1,2}日开售$/,
+      refusal: '即将开售',
+    },
     { goodsSn: 'G1006', state: 'sellOut', label: /^已售罄$/, refusal: '已售空' },
     { goodsSn: 'G1008', state: 'actEnd', label: /^活动已结束$/, refusal: '已结束' },
     { goodsSn: 'G1001', state: 'sell', label: /^立即购买$/, refusal: null },
@@ -114,7 +124,11 @@ test('a detail 3723 s before its start reads one second less than its card', asy
     const response = await route.fetch()
     const body = await response.json()
     const time = body.time + 60
-    Object.assign(body.data, { salesStartTime: time + 3723, salesEndTime: time + 90000, aheadTime: 0 })
+    Object.assign(body.data, {
+      salesStartTime: time + 3723,
+      salesEndTime: time + 90000,
+      aheadTime: 0,
+    })
     await route.fulfill({ response, json: { ...body, time } })
   })
   await openApp(page)
@@ -144,7 +158,9 @@ test('a product that no longer exists shows the load error and keeps the page', 
 }) => {
   await openApp(page)
   await signIn(page, '13800000001')
-  await page.evaluate(() => window.__nav!.navigateTo('/actInfo', { params: { productId: 'G9999' } }))
+  await page.evaluate(() =>
+    window.__nav!.navigateTo('/actInfo', { params: { productId: 'G9999' } }),
+  )
   await expect(page.getByText('加载出错了～')).toBeVisible()
   await expect(buyButton(page)).toHaveCount(0)
   await page.getByTestId('back-up').last().click()

@@ -52,7 +52,10 @@ export async function signIn(page: Page, phone: string): Promise<void> {
 }
 
 export async function navigate(page: Page, path: string, params: Record<string, string> = {}) {
-  await page.evaluate(([p, q]) => window.__nav!.navigateTo(p, { params: q }), [path, params] as const)
+  await page.evaluate(([p, q]) => window.__nav!.navigateTo(p, { params: q }), [
+    path,
+    params,
+  ] as const)
 }
 
 export async function openProduct(page: Page, goodsSn: string): Promise<void> {

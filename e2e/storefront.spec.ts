@@ -113,10 +113,12 @@ test('the cards show every sale state', async ({ page }) => {
   await openStorefront(page)
   const states = new Set<string>()
   for (let i = 0; i < 40 && states.size < 5; i++) {
-    for (const s of await page
+    const seen = await page
       .getByTestId('sell-badge')
-      .evaluateAll((els) => els.map((e) => e.getAttribute('data-state') ?? '')))
-      states.add(s)
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-state') ?? ''))
+    const fresh = seen.filter((s) => !states.has(s))
+    for (const s of seen) states.add(s)
+    if (fresh.length > 0) await shoot(page, `storefront-${fresh.join('-')}`)
     await feed(page).evaluate((el) => el.scrollBy({ top: 400 }))
     await page.waitForTimeout(50)
   }

@@ -76,9 +76,11 @@ export async function runCall<R, F>(spec: CallSpec<R, F>): Promise<R | F> {
       return spec.fail
     }
   }
-  if (showToast) toastOn(page, res.msg)
-  if (spec.on401 !== 'none') {
-    check401(spec.on401 === 'page' ? page : null, res.code, sentToken)
+  try {
+    if (showToast) toastOn(page, res.msg)
+    if (spec.on401 !== 'none') check401(spec.on401 === 'page' ? page : null, res.code, sentToken)
+  } catch (e) {
+    customLog(`MyRequest==>${String(e)}`)
   }
   return spec.fail
 }

@@ -1,7 +1,7 @@
 // The two routes that belong to no page folder's list; the route-table types live in routeData.
 import { createElement } from 'react'
 import { EmptyPage } from '../page/other/EmptyPage'
-import { SearchPage } from '../page/search/searchPage'
+import { LazySearchPage } from '../page/search/lazySearchPage'
 import { defineHandler } from './routeData'
 
 export {
@@ -16,7 +16,7 @@ export {
 } from './routeData'
 
 /** "/search": the product search page, no parameters. */
-export const searchPageHandler = defineHandler(() => createElement(SearchPage))
+export const searchPageHandler = defineHandler(() => createElement(LazySearchPage))
 
 /** "/noticeWebView": the in-app web view on the first value of "url". */
 export const noticeWebViewPageHandler = defineHandler(() => createElement(EmptyPage))

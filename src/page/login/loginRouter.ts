@@ -1,18 +1,17 @@
 import { createElement } from 'react'
 import { defineHandler, firstParam, RouterData } from '../../route/routeHandler'
-import { LoginCodePage } from './loginCodePage'
-import { LoginPage } from './loginPage'
+import { LazyLoginCodePage, LazyLoginPage } from './lazyPages'
 
 export function getLoginRouter(): RouterData[] {
   return [
     new RouterData(
       '/login',
-      defineHandler(() => createElement(LoginPage)),
+      defineHandler(() => createElement(LazyLoginPage)),
     ),
     new RouterData(
       '/LoginPage',
       defineHandler((params) =>
-        createElement(LoginCodePage, { phoneNum: firstParam(params, 'phoneNum') ?? null }),
+        createElement(LazyLoginCodePage, { phoneNum: firstParam(params, 'phoneNum') ?? null }),
       ),
     ),
   ]

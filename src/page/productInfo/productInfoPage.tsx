@@ -114,7 +114,7 @@ function BuyBar({ detail, context }: { detail: ProductInfoRespData; context: obj
       stock: detail.goodsStock ?? 0,
     },
     'detail',
-    detail,
+    { data: detail },
   )
   const onBuy = useTapLock(() => {
     const refusal = buyRefusal(state, Application.globalData.snapUpEnabled)

@@ -11,20 +11,36 @@ export interface SellStateView {
 const serverClock = (): number => Application.timeManager.serverTime
 const unset = Symbol('unset')
 
+export interface SellStateOptions {
+  /** The record the window comes from; a new one derives again (default: the window's values). */
+  data?: unknown
+  clock?: () => number
+  /**
+   * Called on each change before a redraw; answering true means the holder has drawn the
+   * change itself (a countdown text written in place) and needs no redraw.
+   */
+  onTick?: (view: SellStateView) => boolean
+}
+
 /**
  * The sale state of one holder, redrawn every second while a countdown runs. It derives on
- * the first render and again whenever `data` (the record the window comes from) changes.
+ * the first render and again whenever `data` changes.
  */
 export function useSellState(
   window: SaleWindow,
   kind: HolderKind,
-  data: unknown = `${window.start}|${window.end}|${window.stock}`,
-  clock: () => number = serverClock,
+  options: SellStateOptions = {},
 ): SellStateView {
+  const { data = `${window.start}|${window.end}|${window.stock}`, clock = serverClock } = options
   const [, redraw] = useReducer((n: number) => n + 1, 0)
+  const onTick = useRef(options.onTick)
+  onTick.current = options.onTick
   const ref = useRef<{ holder: SellStateHolder; data: unknown } | null>(null)
   if (ref.current === null) {
-    ref.current = { holder: new SellStateHolder(kind, clock, redraw), data: unset }
+    const holder: SellStateHolder = new SellStateHolder(kind, clock, () => {
+      if (!onTick.current?.({ state: holder.state, remaining: holder.remaining })) redraw()
+    })
+    ref.current = { holder, data: unset }
   }
   const current = ref.current
   if (current.data !== data) {

@@ -71,21 +71,45 @@ export function OrderButtons({ status, onCancel, onPay, onBuyAgain, onDelete }: 
   if (status === OrderStatus.awaiting)
     return (
       <div className="od-bar">
-        <ButtonWidget title="取消订单" {...size} onClick={onCancel} testId="order-cancel" />
-        <LineButtonWidget title="立即支付" {...size} onClick={onPay} testId="order-pay" />
+        <ButtonWidget
+          key="cancel"
+          title="取消订单"
+          {...size}
+          onClick={onCancel}
+          testId="order-cancel"
+        />
+        <LineButtonWidget key="pay" title="立即支付" {...size} onClick={onPay} testId="order-pay" />
       </div>
     )
   if (status === OrderStatus.paid)
     return (
       <div className="od-bar">
-        <LineButtonWidget title="再次购买" {...size} onClick={onBuyAgain} testId="order-again" />
-        <ButtonWidget title="删除订单" {...size} onClick={onDelete} testId="order-delete" />
+        <LineButtonWidget
+          key="again"
+          title="再次购买"
+          {...size}
+          onClick={onBuyAgain}
+          testId="order-again"
+        />
+        <ButtonWidget
+          key="delete"
+          title="删除订单"
+          {...size}
+          onClick={onDelete}
+          testId="order-delete"
+        />
       </div>
     )
   if (status === OrderStatus.closed)
     return (
       <div className="od-bar od-bar-single">
-        <ButtonWidget title="删除订单" {...size} onClick={onDelete} testId="order-delete" />
+        <ButtonWidget
+          key="delete"
+          title="删除订单"
+          {...size}
+          onClick={onDelete}
+          testId="order-delete"
+        />
       </div>
     )
   return null

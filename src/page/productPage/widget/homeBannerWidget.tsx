@@ -1,5 +1,13 @@
 // The banner carousel at the top of the storefront; loads its own list and advances every 3 s.
-import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react'
+import {
+  memo,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react'
 import { MyRequest } from '../../../api/myRequest'
 import { Application } from '../../../application'
 import type { HomeBannerRespData } from '../../../common/product/productData'
@@ -32,7 +40,7 @@ function BannerItemWidget({ banner }: { banner: HomeBannerRespData }) {
 
 const swipeDistance = 40
 
-export function HomeBannerWidget({ ref }: HomeBannerWidgetProps) {
+export const HomeBannerWidget = memo(function HomeBannerWidget({ ref }: HomeBannerWidgetProps) {
   const [banners, setBanners] = useState<readonly HomeBannerRespData[]>([])
   const [index, setIndex] = useState(0)
   const [drag, setDrag] = useState(0)
@@ -119,4 +127,4 @@ export function HomeBannerWidget({ ref }: HomeBannerWidgetProps) {
       </div>
     </div>
   )
-}
+})

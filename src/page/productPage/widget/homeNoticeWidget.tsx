@@ -1,5 +1,13 @@
 // The notice bar: one notice at a time, moving up every 3 s; "更多" opens the notice archive.
-import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react'
+import {
+  memo,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react'
 import { MyRequest } from '../../../api/myRequest'
 import { Application } from '../../../application'
 import type { NoticeData } from '../../../common/product/productData'
@@ -19,7 +27,11 @@ function openNotice(url: string | null | undefined): void {
   void Application.routerManager.navigateTo('/noticeWebView', { params: { url } })
 }
 
-export function HomeNoticeWidget({ ref }: { ref?: Ref<HomeNoticeHandle> }) {
+export const HomeNoticeWidget = memo(function HomeNoticeWidget({
+  ref,
+}: {
+  ref?: Ref<HomeNoticeHandle>
+}) {
   const [notices, setNotices] = useState<readonly NoticeData[]>([])
   const [index, setIndex] = useState(0)
   const mounted = useRef(true)
@@ -75,4 +87,4 @@ export function HomeNoticeWidget({ ref }: { ref?: Ref<HomeNoticeHandle> }) {
       </button>
     </div>
   )
-}
+})

@@ -1,5 +1,5 @@
 // One product of the storefront feed: cover, name, issue size, artist, price and the sale badge.
-import { memo } from 'react'
+import { memo, useLayoutEffect, useRef } from 'react'
 import { Application } from '../../../application'
 import { argbToCss } from '../../../color/argb'
 import { colorTagGreen } from '../../../color/colorConfig'
@@ -61,10 +61,13 @@ function onOpenActInfo(context: unknown, goodsSn: string | undefined): void {
   void Application.routerManager.navigateTo('/actInfo', { params: { productId: goodsSn ?? '' } })
 }
 
-export const HomeProductItem = memo(function HomeProductItem({
-  product,
-  context = {},
-}: HomeProductItemProps) {
+/**
+ * The sale badge: the only part of a card that changes every second. A tick that only moves
+ * the countdown writes the text in place; a change of state redraws the badge.
+ */
+function SellBadge({ product }: { product: ProductData }) {
+  const text = useRef<HTMLSpanElement>(null)
+  const drawn = useRef<SellState | undefined>(undefined)
   const { state, remaining } = useSellState(
     {
       start: product.salesStartTime ?? 0,
@@ -72,9 +75,37 @@ export const HomeProductItem = memo(function HomeProductItem({
       stock: product.goodsStock ?? 0,
     },
     'card',
-    product,
+    {
+      data: product,
+      onTick: (view) => {
+        if (view.state !== drawn.current || !text.current) return false
+        text.current.textContent = sellBadge(
+          view.state,
+          view.remaining,
+          product.salesStartTime,
+        ).text
+        return true
+      },
+    },
   )
+  drawn.current = state
   const badge = sellBadge(state, remaining, product.salesStartTime)
+  // The text is always written here or by a tick, never by React, so the two cannot disagree.
+  useLayoutEffect(() => {
+    if (text.current) text.current.textContent = badge.text
+  })
+  return (
+    <span className="product-card-badge" data-testid="sell-badge" data-state={state}>
+      <img src={assetSrc(badge.icon)} alt="" width={13} height={13} />
+      <span ref={text} style={{ color: badge.color }} />
+    </span>
+  )
+}
+
+export const HomeProductItem = memo(function HomeProductItem({
+  product,
+  context = {},
+}: HomeProductItemProps) {
   const price = Application.stringManager.changeMoney(product.goodsPrice)
   return (
     <button
@@ -94,10 +125,7 @@ export const HomeProductItem = memo(function HomeProductItem({
           defineHeight={74}
         />
         <div className="product-card-tags">
-          <span className="product-card-badge" data-testid="sell-badge" data-state={state}>
-            <img src={assetSrc(badge.icon)} alt="" width={13} height={13} />
-            <span style={{ color: badge.color }}>{badge.text}</span>
-          </span>
+          <SellBadge product={product} />
           {(product.aheadTime ?? 0) > 0 && (
             <span className="product-card-prebuy">
               <img src={assetSrc('images/image_icon_preBuy.png')} alt="" width={13} />

@@ -1,3 +1,4 @@
+import { memo } from 'react'
 // The activity menu: three entries into the activities and two blank slots.
 import { Application } from '../../../application'
 import { assetUrl } from '../../../widget/imageAssets'
@@ -17,7 +18,7 @@ export function MenuBannerEmptyItem() {
 
 const open = (path: string) => () => void Application.routerManager.navigateTo(path)
 
-export function MenuBanner() {
+export const MenuBanner = memo(function MenuBanner() {
   return (
     <div className="menu-banner" data-testid="menu-banner">
       <MenuBannerItem
@@ -39,4 +40,4 @@ export function MenuBanner() {
       <MenuBannerEmptyItem />
     </div>
   )
-}
+})
