@@ -17,6 +17,7 @@ const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 3200)
 
 export default defineConfig({
   testDir: 'e2e',
+  globalSetup: './e2e/warmup.ts',
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,

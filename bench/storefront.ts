@@ -49,11 +49,17 @@ async function startBackend() {
 }
 
 async function startApp(outDir: string) {
+  // A release build, also when run from the test runner (which sets NODE_ENV to "test").
+  process.env.NODE_ENV = 'production'
   process.env.BACKEND_PORT = String(backendPort)
   process.env.PORT = String(appPort)
   // Readable names in the profiles of BENCH_PROFILE runs.
   const minify = !process.env.BENCH_PROFILE
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, minify } })
+  await build({
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, minify },
+  })
   return preview({
     logLevel: 'warn',
     build: { outDir },
@@ -264,8 +270,11 @@ export async function runStorefrontBench(): Promise<void> {
       const verdict = value <= target ? 'ok' : 'over'
       console.log(`${name}: ${value.toFixed(2)} ${unit} (target ≤ ${target} ${unit}, ${verdict})`)
     }
+    const late = frames.filter((f) => f > 1.5 * (1000 / 60)).length
     console.log(
-      `frames measured: ${frames.length} (scrolled at ${scrollSpeed} px/s); cards mounted at the end: ${cards}`,
+      `frames measured: ${frames.length} (scrolled at ${scrollSpeed} px/s), ` +
+        `${((100 * late) / frames.length).toFixed(1)} % longer than 1.5 vsync; ` +
+        `cards mounted at the end: ${cards}`,
     )
   } finally {
     await browser.close()

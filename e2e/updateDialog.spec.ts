@@ -101,6 +101,36 @@ test.describe('in the app', () => {
     expect(fetched).toBe(false)
   })
 
+  test('as the Android app, a download under way draws a partial bar', async ({ page }) => {
+    await offerUpdate(page, 1)
+    // The browser reports a quarter of the package received, and the answer never ends.
+    await page.addInitScript((url) => {
+      const open = XMLHttpRequest.prototype.open
+      const send = XMLHttpRequest.prototype.send
+      const held = new WeakSet<XMLHttpRequest>()
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+        if (String(args[1]) === url) held.add(this)
+        return (open as (...a: unknown[]) => void).apply(this, args)
+      }
+      XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
+        if (!held.has(this)) return send.call(this, body)
+        const quarter = { lengthComputable: true, loaded: 250, total: 1000 }
+        this.dispatchEvent(new ProgressEvent('progress', quarter))
+      }
+    }, DOWNLOAD)
+    await startApp(page, '?platform=android')
+    await action(page).click({ timeout: 5000 })
+    const x2 = (id: string) =>
+      page.getByTestId(id).evaluate((line) => Number(line.getAttribute('x2')))
+    await expect(page.getByTestId('progress-value')).toBeAttached()
+    const width = await x2('progress-background')
+    expect(width).toBeGreaterThan(200)
+    expect((await x2('progress-value')) - 5).toBeCloseTo(width / 4, 1)
+    // Nothing to close or go back to while the package is on its way.
+    await expect(action(page)).toHaveCount(0)
+    await expect(closeIcon(page)).toHaveCount(0)
+  })
+
   test('as the Android app, a finished download offers "立即安装"', async ({ page }) => {
     await offerUpdate(page, 1)
     await page.route(DOWNLOAD, (route) =>

@@ -173,8 +173,14 @@ describe("every answer decodes with the app's records", () => {
       method: 'POST',
       url: '/api/v1/resources/image/uploadImage',
       headers: { authorization: main, 'content-type': 'multipart/form-data; boundary=b' },
-      payload:
-        '--b\r\nContent-Disposition: form-data; name="images"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\nJPEG\r\n--b--\r\n',
+      // Sent as the app sends it: generic binary type, the bytes tell the image type.
+      payload: Buffer.concat([
+        Buffer.from(
+          '--b\r\nContent-Disposition: form-data; name="images"; filename="a.jpg"\r\nContent-Type: application/octet-stream\r\n\r\n',
+        ),
+        Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+        Buffer.from('\r\n--b--\r\n'),
+      ]),
     })
     expect(upload.json().data).toEqual([expect.stringMatching(/^\/upload\//)])
 

@@ -1,14 +1,15 @@
 import { buildApp } from './app'
 
-// Local contract backend. PORT (default 3100); TEST_MODE=1 for the end-to-end runs;
-// DEV_CONTROLS=1 turns the test controls on without the fixed SMS code.
+// Local contract backend on 127.0.0.1:$SERVER_PORT (or $PORT; default 3100).
+// TEST_MODE=1: the end-to-end mode (fixed SMS code, test controls). Otherwise development:
+// random SMS codes printed here, test controls on; NODE_ENV=production turns the controls off.
 const testMode = process.env.TEST_MODE === '1'
 const app = await buildApp({
   testMode,
-  controls: process.env.DEV_CONTROLS === '1',
+  controls: process.env.NODE_ENV !== 'production',
   print: (line) => console.log(line),
 })
-const port = Number(process.env.PORT ?? 3100)
+const port = Number(process.env.SERVER_PORT ?? process.env.PORT ?? 3100)
 await app.listen({ host: '127.0.0.1', port })
 console.log(`backend on http://127.0.0.1:${port}${testMode ? ' (test mode)' : ''}`)
 

@@ -63,6 +63,15 @@ it('runs the start-up steps in order, the route table before the first wait', as
   expect(Application.colorManager.setLocalModel).toHaveBeenCalledWith('light')
 })
 
+it('a debug start completes image paths on the test backend', async () => {
+  const Application = await withSpies()
+  vi.mocked(Application.globalData.setResBaseUrl).mockRestore()
+  await Application.init(true)
+  expect(Application.globalManager.spliceImagePath('images/a.png')).toBe(
+    'http://127.0.0.1:3100/res/images/a.png',
+  )
+})
+
 it('a release start leaves the resource domain alone', async () => {
   const Application = await withSpies()
   await Application.init(false)

@@ -30,8 +30,9 @@ import { StoreManager } from './utils/storeManager'
 import { StringManager } from './utils/stringManager'
 import { TimeManager } from './utils/timeManager'
 
-/** Images load from the test backend in debug builds. */
-const TEST_RES_BASE_URL: string = import.meta.env.VITE_TEST_RES_BASE_URL || 'http://127.0.0.1:3100/'
+/** Images load from the test backend's resource path in debug builds. */
+const TEST_RES_BASE_URL: string =
+  import.meta.env.VITE_TEST_RES_BASE_URL || 'http://127.0.0.1:3100/res'
 
 export class Application {
   static debugModel = false

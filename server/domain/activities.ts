@@ -32,6 +32,7 @@ function pickMaterials(s: Store, user: User, syn: Synthesis, ids: number[]): Hol
     if (!h || h.uid !== user.uid || h.state !== 'owned' || h.amount <= 0) {
       return fail(Code.material, '材料藏品不存在')
     }
+    if (s.isLocked(h)) fail(Code.locked, '材料藏品处于锁定期，暂不可合成')
     if (s.hasPendingGift(h.id)) fail(Code.material, '材料藏品正在转赠中')
     return h
   })

@@ -194,30 +194,59 @@ describe('invitations and ranking', () => {
 })
 
 describe('upload', () => {
-  it('keeps images under generated names and serves them back', async () => {
-    const token = await signIn(app, SEED_USERS.main.phone)
-    const boundary = 'xyz'
-    const part = (name: string, filename: string, type: string, content: string) =>
-      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n${content}\r\n`
-    const upload = (payload: string) =>
-      app.inject({
-        method: 'POST',
-        url: '/api/v1/resources/image/uploadImage',
-        headers: {
-          authorization: token,
-          'content-type': `multipart/form-data; boundary=${boundary}`,
-        },
-        payload: `${payload}--${boundary}--\r\n`,
-      })
-    const res = (await upload(part('images', '../../evil.png', 'image/png', 'PNGDATA'))).json()
-    expect(res.code).toBe(0)
-    expect(res.data).toHaveLength(1)
-    expect(res.data[0]).toMatch(/^\/upload\/[0-9a-f]{24}\.png$/)
-    const served = await app.inject({ url: `/res${res.data[0]}` })
-    expect(served.body).toBe('PNGDATA')
-    expect(served.headers['content-type']).toBe('image/png')
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])
+  const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 9, 9])
+  const boundary = 'xyz'
+  const part = (name: string, filename: string, type: string, content: Buffer | string) =>
+    Buffer.concat([
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n`,
+      ),
+      Buffer.from(content),
+      Buffer.from('\r\n'),
+    ])
+  const upload = (token: string, ...parts: Buffer[]) =>
+    app.inject({
+      method: 'POST',
+      url: '/api/v1/resources/image/uploadImage',
+      headers: {
+        authorization: token,
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+      },
+      payload: Buffer.concat([...parts, Buffer.from(`--${boundary}--\r\n`)]),
+    })
 
-    const svg = (await upload(part('images', 'a.svg', 'image/svg+xml', '<svg/>'))).json()
-    expect(svg.code).toBe(400)
+  it.each([
+    ['image/png', PNG, 'png', 'image/png'],
+    ['application/octet-stream', PNG, 'png', 'image/png'],
+    ['application/octet-stream', JPEG, 'jpg', 'image/jpeg'],
+  ])(
+    'keeps a part sent as %s under a generated name, typed by its bytes',
+    async (declared, bytes, ext, served) => {
+      const token = await signIn(app, SEED_USERS.main.phone)
+      const res = (await upload(token, part('images', '../../evil.png', declared, bytes))).json()
+      expect(res.code).toBe(0)
+      expect(res.data).toHaveLength(1)
+      expect(res.data[0]).toMatch(new RegExp(`^/upload/[0-9a-f]{24}\\.${ext}$`))
+      const back = await app.inject({ url: `/res${res.data[0]}` })
+      expect(back.rawPayload.equals(Buffer.from(bytes))).toBe(true)
+      expect(back.headers['content-type']).toBe(served)
+    },
+  )
+
+  it.each<[string, Buffer[]]>([
+    ['an SVG', [part('images', 'a.svg', 'image/svg+xml', '<svg/>')]],
+    ['an SVG declared as PNG', [part('images', 'a.png', 'image/png', '<svg/>')]],
+    [
+      'a good image beside a bad one',
+      [
+        part('images', 'a.png', 'image/png', PNG),
+        part('images', 'b.png', 'application/octet-stream', 'text'),
+      ],
+    ],
+  ])('refuses %s and keeps nothing', async (_name, parts) => {
+    const token = await signIn(app, SEED_USERS.main.phone)
+    expect((await upload(token, ...parts)).json().code).toBe(400)
+    expect(app.backend.store.uploads.size).toBe(0)
   })
 })

@@ -156,6 +156,16 @@ describe('synthesis', () => {
     expect((await run(more)).msg).toBe('每人限合成1次')
   })
 
+  it('refuses a copy in its transfer lock and leaves it out of the usable count', async () => {
+    const store = app.backend.store
+    Object.assign(store.holdings.get(1002)!, { createTime: store.now(), frozenTime: 86400 })
+    const detail = await get(app, 'vizaz/user/synthesize/detail', token, { id: 1 })
+    expect(detail.data.materialDatas[0].ownCount).toBe(1)
+    expect((await run(materials)).code).toBe(3001)
+    expect((await get(app, 'user/user/info', token)).data.points).toBe(500)
+    expect(store.holdings.get(1001)!.amount).toBe(3)
+  })
+
   it('refuses a copy that is waiting in a gift', async () => {
     const store = app.backend.store
     store.holdings.get(1001)!.amount = 1

@@ -107,7 +107,7 @@ export function activityRoutes(api: ApiRouter): void {
         const nft = s.nfts.get(m.nftId)!
         const usable = s
           .holdingsOf(user.uid)
-          .filter((h) => h.nftId === m.nftId && !s.hasPendingGift(h.id)).length
+          .filter((h) => h.nftId === m.nftId && !s.isLocked(h) && !s.hasPendingGift(h.id)).length
         return {
           nftId: nft.nftId,
           imagePath: nft.image,

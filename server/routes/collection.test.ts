@@ -165,6 +165,19 @@ describe('gifts', () => {
     advance(app, 61) // past the resend throttle
   })
 
+  it.each([
+    [0, 3001],
+    [1, 3001],
+    [2, 0],
+  ])(
+    'locks a fresh copy passed on %i times like the app does (code %i)',
+    async (transferCount, code) => {
+      const now = app.backend.store.now()
+      Object.assign(holding(1001), { createTime: now, frozenTime: 86400, transferCount })
+      expect((await send()).code).toBe(code)
+    },
+  )
+
   it('unlocks a copy when its lock ends', async () => {
     advance(app, 6 * 86400)
     expect((await send({ userNftId: 1005 })).code).toBe(0)

@@ -158,6 +158,17 @@ describe('order states', () => {
     ).toBe(2005)
   })
 
+  it('refuses the cashier once the order has run out, even before any other call', async () => {
+    const stock = stockOf('G1002')
+    const order = await buy('G1002')
+    const pay = await startPayment(order.data.orderSn)
+    const holdings = app.backend.store.holdings.size
+    advance(app, 900)
+    expect((await cashier(pay.payUrl, 'pay')).body).toContain('支付已处理')
+    expect(app.backend.store.orders.get(order.data.orderSn)!.status).toBe(5)
+    expect([app.backend.store.holdings.size, stockOf('G1002')]).toEqual([holdings, stock])
+  })
+
   it('cancel only while awaiting payment; delete only once closed or paid', async () => {
     const order = await buy('G1002')
     const sn = { orderSn: order.data.orderSn }

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import type { Backend } from '../backend'
+import { sweepExpired } from '../domain/expiry'
 import { cancelPayment, completePayment, GoodsType, PaymentStatus } from '../domain/orders'
 import { ApiError } from '../envelope'
 
@@ -78,7 +79,11 @@ export function pageRoutes(app: FastifyInstance, backend: Backend): void {
     )
   })
 
-  const paymentOf = (token: string) => backend.store.payments.get(token)
+  // An order whose time ran out is closed before the cashier looks at it.
+  const paymentOf = (token: string) => {
+    sweepExpired(backend.store)
+    return backend.store.payments.get(token)
+  }
 
   app.get<{ Params: { token: string } }>('/cashier/pay/:token', async (req, reply) => {
     const s = backend.store

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import type { Backend, Fault } from '../backend'
 import { signOutEverywhere } from '../domain/auth'
+import { sweepExpired } from '../domain/expiry'
 import { GiftStatus, returnGift } from '../domain/gifts'
 import { idCheckChar } from '../domain/idCard'
 import { completePayment, createPayment } from '../domain/orders'
@@ -128,6 +129,7 @@ export function testRoutes(app: FastifyInstance, backend: Backend): void {
 
   route('POST', '/pay', (p) => {
     const s = store()
+    sweepExpired(s)
     const order = s.orders.get(p.text('orderSn', 40))
     if (!order) throw new ApiError(404, '订单不存在')
     completePayment(s, createPayment(s, order, 1))

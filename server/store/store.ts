@@ -156,8 +156,9 @@ export class Store {
     return holding
   }
 
+  /** The app's rule: only copies passed on at most once carry the lock. */
   isLocked(h: Holding): boolean {
-    return h.frozenTime > 0 && this.now() < h.createTime + h.frozenTime
+    return h.transferCount <= 1 && h.frozenTime >= 1 && this.now() < h.createTime + h.frozenTime
   }
 
   hasPendingGift(holdingId: number): boolean {

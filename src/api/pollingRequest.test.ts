@@ -46,10 +46,10 @@ describe('PollingRequest.getReceiveNFTTotal', () => {
     ['no connection', { fail: 'network' }],
     ['a time-out', { fail: 'timeout' }],
     ['a non-JSON body', { body: 'busy' }],
-  ])('sets the count to 0 on %s', async (_n, reply) => {
+  ])('keeps the last count on %s', async (_n, reply) => {
     answer(reply)
     expect(await PollingRequest.getReceiveNFTTotal()).toBe(false)
-    expect(appState.receiveCounts).toEqual([0])
+    expect(appState.receiveCounts).toEqual([])
   })
 })
 

@@ -23,7 +23,7 @@ export const PollingRequest = {
     if (res.fromBackend) feedServerClock(res.data.time)
   },
 
-  /** Number of gifts waiting for this user; 0 on any failure. No toast, no sign-out. */
+  /** Number of gifts waiting for this user; a failed poll keeps the last count. No toast, no sign-out. */
   async getReceiveNFTTotal(): Promise<boolean> {
     const res = await Application.netRequest.get(url(APIPath.giveNFTList), {
       headMap: PollingRequest.createHeadMap({ needToken: true }),
@@ -37,7 +37,7 @@ export const PollingRequest = {
         total = undefined
       }
     }
-    Application.myShowManager.setReceiveNftCount(total ?? 0)
+    if (total !== undefined) Application.myShowManager.setReceiveNftCount(total)
     return total !== undefined
   },
 }

@@ -242,6 +242,17 @@ describe('sign-out', () => {
     expect(app.lastLoginPhone).toBeUndefined()
   })
 
+  it('signs out for good an account stored while its profile failed', async () => {
+    manager.setUserInfo({ token: 't', refreshToken: 'r' })
+    manager.saveCurrentAccount()
+    await manager.onQuitLogin()
+    expect(stored().users).toEqual([
+      expect.objectContaining({ enabled: false, token: null, refreshToken: null }),
+    ])
+    expect(app.lastLoginPhone).toBeUndefined()
+    expect(restart().loginEnabled).toBe(false)
+  })
+
   it("clears the user's caches", async () => {
     await signIn(manager, 'u1', '13800000001')
     manager.setInviteReportList({ total: 1, verifiedCount: 1, list: [{ phone: 'p' }] })

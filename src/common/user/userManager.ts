@@ -176,9 +176,11 @@ export class UserManager extends UserCaches {
     ProductPageState.loginEnabled.value = false
     this.onCleanFreeAuthState()
     const current = this._current
-    if (current?.phoneNum !== undefined) {
-      Application.globalData.setLastLoginPhone(current.phoneNum)
-      if (bReset) {
+    if (current) {
+      if (current.phoneNum !== undefined) Application.globalData.setLastLoginPhone(current.phoneNum)
+      // An account stored before its profile arrived has no phone, yet must not sign in again.
+      const stored = current.phoneNum !== undefined || this.localUsers.includes(current)
+      if (bReset && stored) {
         this._current = { ...current, enabled: false, token: undefined, refreshToken: undefined }
         this._updateLocalUser()
       }

@@ -120,6 +120,18 @@ describe('list base', () => {
     }
   })
 
+  it('a successful refresh that also says noMore still shows its items', async () => {
+    const onRefresh = async () => new RefreshRespData({ count: 5, success: true, noMore: true })
+    render(
+      <PullRefreshBasePage enablePullUp onRefresh={onRefresh}>
+        <p>five items</p>
+      </PullRefreshBasePage>,
+    )
+    await tick(200)
+    expect(screen.getByText('five items')).toBeInTheDocument()
+    expect(screen.queryByText('暂无数据')).toBeNull()
+  })
+
   it('a failed load keeps the list with "加载失败"; a failed refresh keeps the shown items', async () => {
     const s = pagedScreen(60)
     const view = render(<List s={s} refreshKey={0} />)

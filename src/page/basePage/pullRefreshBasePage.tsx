@@ -76,9 +76,10 @@ export function PullRefreshBasePage(props: PullRefreshBasePageProps) {
     }
   }, [])
 
-  // A failed or final answer keeps the count already shown, so the list never disappears.
-  const keep = (resp: RefreshRespData) => {
-    const next = resp.success && !resp.noMore ? resp.count : countRef.current
+  // A failed answer, or a load's final one, keeps the count already shown, so the list never
+  // disappears. A refresh does not look at `noMore`.
+  const keep = (resp: RefreshRespData, taken: boolean) => {
+    const next = taken ? resp.count : countRef.current
     countRef.current = next
     setCount(next)
   }
@@ -88,7 +89,7 @@ export function PullRefreshBasePage(props: PullRefreshBasePageProps) {
     if (!callback) return
     const resp = await ask(callback, countRef.current, alive)
     if (!resp || !alive.current) return
-    keep(resp)
+    keep(resp, resp.success)
     if (resp.success) {
       ctl.refreshCompleted({ resetFooterState: true })
       if (countRef.current === 0) setEmptyMsg(emptyMessages.empty)
@@ -104,7 +105,7 @@ export function PullRefreshBasePage(props: PullRefreshBasePageProps) {
     if (!callback) return
     const resp = await ask(callback, countRef.current, alive)
     if (!resp || !alive.current) return
-    keep(resp)
+    keep(resp, resp.success && !resp.noMore)
     if (resp.noMore) ctl.loadNoData()
     else if (resp.success) {
       ctl.loadComplete()

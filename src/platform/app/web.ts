@@ -1,4 +1,6 @@
-// Browser host: system back through the History API, lifecycle through visibilitychange.
+// Browser host: system back through the History API, lifecycle through visibilitychange and
+// the windows opened for other apps.
+import { endExternalWindow, isExternalWindowOpen, onExternalWindowChange } from './externalWindow'
 import type { AppPlatform } from './types'
 
 /** Marks the history entry that catches one browser back. */
@@ -40,9 +42,24 @@ export function createWebApp(win: Window = window): AppPlatform {
       }
     },
     onActiveChange(handler) {
-      const listener = () => handler(win.document.visibilityState === 'visible')
-      win.document.addEventListener('visibilitychange', listener)
-      return () => win.document.removeEventListener('visibilitychange', listener)
+      const isActive = () => win.document.visibilityState === 'visible' && !isExternalWindowOpen()
+      let active = isActive()
+      const update = () => {
+        if (isActive() === active) return
+        active = !active
+        handler(active)
+      }
+      const onVisibility = () => {
+        // Back on this tab: the user has left the other window.
+        if (win.document.visibilityState === 'visible') endExternalWindow()
+        update()
+      }
+      const offExternal = onExternalWindowChange(update)
+      win.document.addEventListener('visibilitychange', onVisibility)
+      return () => {
+        offExternal()
+        win.document.removeEventListener('visibilitychange', onVisibility)
+      }
     },
     async exitApp() {
       leaving = true

@@ -1,3 +1,4 @@
+import { watchExternalWindow } from '../app/externalWindow'
 import type { Channels } from './types'
 
 // Browser stand-in for the host app: version data from the build settings, the launch URL from a
@@ -8,7 +9,7 @@ import type { Channels } from './types'
 export const requestedInstalls: string[] = []
 
 /** Opens an http(s) address in a new window; anything else is refused. */
-export function openExternal(url: string, win: Window = window): void {
+export function openExternal(url: string, win: Window = window): Window {
   const target = new URL(url, win.location.href)
   if (target.protocol !== 'https:' && target.protocol !== 'http:') {
     throw new Error(`refused to open a ${target.protocol} address`)
@@ -16,6 +17,7 @@ export function openExternal(url: string, win: Window = window): void {
   const opened = win.open(target.href, '_blank')
   if (!opened) throw new Error('the new window was blocked')
   opened.opener = null
+  return opened
 }
 
 export interface WebChannelSettings {
@@ -52,7 +54,8 @@ export function createWebChannels({
     },
     payMoney: {
       async aLiPay({ orderInfo }) {
-        openExternal(orderInfo, win)
+        // The app is "in the background" until the cashier window closes or the user is back.
+        watchExternalWindow(openExternal(orderInfo, win))
       },
       async aLiPayInstall() {
         return true
