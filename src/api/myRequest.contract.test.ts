@@ -1,6 +1,7 @@
 // A handful of calls end to end against the local backend, started on its own port.
+import { Blob as NodeBlob } from 'node:buffer'
 import { type ChildProcess, spawn } from 'node:child_process'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { ApiRequest } from '../client/apiRequest'
 import { HttpManager } from '../client/httpManager'
 import { NetRequest } from '../client/netRequest'
@@ -15,7 +16,7 @@ vi.mock('../application', async () => (await import('./testing')).applicationMod
 vi.mock('../widget/toast/customToast', async () => (await import('./testing')).toastModule())
 vi.mock('../widget/toast/customLoading', async () => (await import('./testing')).loadingModule())
 
-const PORT = 3305
+const PORT = 3345
 const ORIGIN = `http://127.0.0.1:${PORT}`
 const PAGE = { name: 'page' }
 let backend: ChildProcess | undefined
@@ -41,7 +42,7 @@ const control = (path: string, body: unknown = {}) =>
 
 beforeAll(async () => {
   backend = spawn('npx', ['tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(PORT), TEST_MODE: '1' },
+    env: { ...process.env, PORT: String(PORT), SERVER_PORT: String(PORT), TEST_MODE: '1' },
     stdio: 'ignore',
     detached: true,
   })
@@ -141,15 +142,25 @@ describe('against the local backend', () => {
     expect(world.args['myShowManager.setReceiveNftCount']?.at(-1)).toEqual([1])
   })
 
-  // Skipped while the local backend refuses parts of type application/octet-stream (it checks
-  // the part's declared type instead of the bytes); enable once it reads the image's type itself.
-  it.skip('uploads an image as multipart', async () => {
+  it('uploads an image as multipart', async () => {
+    // Node's fetch cannot read jsdom's form and blobs; give the form builder Node's own, as a
+    // browser would hand its own to its fetch.
+    const nodeForm = (await new Response(new URLSearchParams('a=1')).formData()).constructor
+    vi.stubGlobal('Blob', NodeBlob)
+    vi.stubGlobal('FormData', nodeForm)
+    onTestFinished(() => {
+      vi.unstubAllGlobals()
+    })
     await signIn('13800000001')
-    const png = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])])
+    const bytes = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 1, 2]
+    const png = new Blob([new Uint8Array(bytes)])
     const paths = await MyRequest.upLoadImage(PAGE, [{ path: '/tmp/avatar.png', data: png }])
     expect(world.toasts).toEqual([])
     expect(paths).toHaveLength(1)
-    expect(typeof paths![0]).toBe('string')
+    // The backend sniffed the bytes and keeps them as sent.
+    const stored = await fetch(`${ORIGIN}/res${paths![0]}`)
+    expect(stored.headers.get('content-type')).toBe('image/png')
+    expect([...new Uint8Array(await stored.arrayBuffer())]).toEqual(bytes)
   })
 
   it('signs out and opens "/login" when the session has ended', async () => {

@@ -1,8 +1,8 @@
 // The two routes that belong to no page folder's list; the route-table types live in routeData.
 import { createElement } from 'react'
-import { EmptyPage } from '../page/other/EmptyPage'
 import { LazySearchPage } from '../page/search/lazySearchPage'
-import { defineHandler } from './routeData'
+import { LazyNoticeWebViewPage } from '../page/webView/lazyNoticeWebViewPage'
+import { defineHandler, firstParam } from './routeData'
 
 export {
   defineHandler,
@@ -19,4 +19,6 @@ export {
 export const searchPageHandler = defineHandler(() => createElement(LazySearchPage))
 
 /** "/noticeWebView": the in-app web view on the first value of "url". */
-export const noticeWebViewPageHandler = defineHandler(() => createElement(EmptyPage))
+export const noticeWebViewPageHandler = defineHandler((params) =>
+  createElement(LazyNoticeWebViewPage, { url: firstParam(params, 'url') ?? null }),
+)

@@ -1,15 +1,33 @@
 import { createElement } from 'react'
-import { defineHandler, RouterData } from '../../route/routeHandler'
+import { defineHandler, firstParam, intParam, RouterData } from '../../route/routeHandler'
 import { EmptyPage } from '../other/EmptyPage'
+import { CollectDetailPage } from './collectDetailPage'
+import { TransferNFTReportPage } from './transferNFTReportPage'
+import { transferNFTHandler } from './transfer/transferRoutes'
 
 // Pages not built yet show the empty page.
 const pending = defineHandler(() => createElement(EmptyPage))
 
+/** "/collectDetail": the holding "collectId" with "ownCount" pieces; "nftId" is not used. */
+export const collectDetailPageHandler = defineHandler((params) =>
+  createElement(CollectDetailPage, {
+    collectId: intParam(params, 'collectId', 0),
+    ownCount: intParam(params, 'ownCount', 0),
+  }),
+)
+
+/** "/transferNFTReport": the records on tab "openType"; an unusable value opens the sent tab. */
+export const transferNFTReportPageHandler = defineHandler((params) => {
+  const text = firstParam(params, 'openType')?.trim() ?? ''
+  const openType = /^\d+$/.test(text) ? Number(text) : 0
+  return createElement(TransferNFTReportPage, { openType })
+})
+
 export function getCollectRouter(): RouterData[] {
   return [
     new RouterData('/collectTransferState', pending),
-    new RouterData('/transferNFTReport', pending),
-    new RouterData('/transferNFT', pending),
-    new RouterData('/collectDetail', pending),
+    new RouterData('/transferNFTReport', transferNFTReportPageHandler),
+    new RouterData('/transferNFT', transferNFTHandler),
+    new RouterData('/collectDetail', collectDetailPageHandler),
   ]
 }

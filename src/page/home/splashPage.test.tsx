@@ -11,9 +11,15 @@ import { SplashPage } from './splashPage'
 vi.mock('../../api/myRequest', () => ({ MyRequest: { getResBaseUrl: vi.fn() } }))
 
 let consent = false
+const realInitReady = Application.initReady
+/** Stands in for the start-up work that opens the preference store. */
+const setInitReady = (ready: Promise<void>) => {
+  ;(Application as { initReady: Promise<void> }).initReady = ready
+}
 
 beforeEach(() => {
   vi.useFakeTimers()
+  setInitReady(Promise.resolve())
   consent = false
   vi.spyOn(Application.prefManager, 'getPrivacyState').mockImplementation(() => consent)
   vi.spyOn(Application.prefManager, 'setPrivacyState').mockImplementation(() => {
@@ -30,6 +36,7 @@ afterEach(() => {
     clearDialogs()
     clearOverlays()
   })
+  setInitReady(realInitReady)
   vi.useRealTimers()
   vi.restoreAllMocks()
   vi.clearAllMocks()
@@ -44,6 +51,20 @@ async function advance(ms: number): Promise<void> {
 }
 
 describe('SplashPage', () => {
+  it('reads the stored consent only once the preference store is open', async () => {
+    vi.mocked(MyRequest.getResBaseUrl).mockResolvedValue(true)
+    let open: () => void = () => {}
+    setInitReady(new Promise<void>((resolve) => (open = resolve)))
+    render(<SplashPage staticImage={false} />)
+    await advance(2000)
+    expect(Application.prefManager.getPrivacyState).not.toHaveBeenCalled()
+    consent = true
+    await act(async () => open())
+    await advance(1300)
+    expect(screen.queryByText('欢迎使用Velumora')).toBeNull()
+    expect(navigate()).toHaveBeenCalledWith('/homePage', expect.anything())
+  })
+
   it('asks for consent after 500 ms; "同意" stores it and goes on to the home shell', async () => {
     vi.mocked(MyRequest.getResBaseUrl).mockResolvedValue(true)
     render(<SplashPage staticImage={false} />)

@@ -75,7 +75,9 @@ export function onShowPrivacyDialog(): void {
   )
 }
 
-export function onCheckPrivacyState(): void {
+export async function onCheckPrivacyState(): Promise<void> {
+  // The stored consent is readable only once the preference store is open.
+  await Application.initReady
   if (Application.prefManager.getPrivacyState()) void initConfigData()
   else onShowPrivacyDialog()
 }
@@ -86,7 +88,7 @@ export function SplashPage({ staticImage }: SplashPageProps) {
     if (started.current) return
     started.current = true
     // A single delay; the page is only replaced after the last step, so nothing is cancelled.
-    setTimeout(onCheckPrivacyState, consentWait)
+    setTimeout(() => void onCheckPrivacyState(), consentWait)
   }, [])
   const image = staticImage ? 'images/app_static_splash.jpg' : 'images/app_splash.gif'
   return (

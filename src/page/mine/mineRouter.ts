@@ -1,6 +1,7 @@
 import { createElement } from 'react'
 import { defineHandler, RouterData } from '../../route/routeHandler'
 import { EmptyPage } from '../other/EmptyPage'
+import { WalletAddressPage } from './walletAddressPage'
 
 // Pages not built yet show the empty page.
 const pending = defineHandler(() => createElement(EmptyPage))
@@ -10,6 +11,9 @@ export function getMineRouter(): RouterData[] {
     new RouterData('/myInfo', pending),
     new RouterData('/myCollect', pending),
     new RouterData('/setting', pending),
-    new RouterData('/walletAddressPage', pending),
+    new RouterData(
+      '/walletAddressPage',
+      defineHandler(() => createElement(WalletAddressPage)),
+    ),
   ]
 }

@@ -23,6 +23,9 @@ interface Badge {
   color: string
 }
 
+const countdownText = (remaining: number): string =>
+  `即将开售 ${Application.timeManager.secondFormat(remaining, { formatType: ' hh:mm:ss' })}`
+
 /** The badge of a state: icon, text and colour. */
 export function sellBadge(state: SellState, remaining: number, start: number | undefined): Badge {
   const time = Application.timeManager
@@ -36,7 +39,7 @@ export function sellBadge(state: SellState, remaining: number, start: number | u
     case SellState.preSellSec:
       return {
         icon: 'images/image_tag_time.png',
-        text: `即将开售 ${time.secondFormat(remaining, { formatType: ' hh:mm:ss' })}`,
+        text: countdownText(remaining),
         color: argbToCss(colorTagGreen()),
       }
     case SellState.sell:
@@ -79,11 +82,10 @@ function SellBadge({ product }: { product: ProductData }) {
       data: product,
       onTick: (view) => {
         if (view.state !== drawn.current || !text.current) return false
-        text.current.textContent = sellBadge(
-          view.state,
-          view.remaining,
-          product.salesStartTime,
-        ).text
+        // Only the live countdown's text moves with the seconds.
+        if (view.state === SellState.preSellSec) {
+          text.current.textContent = countdownText(view.remaining)
+        }
         return true
       },
     },

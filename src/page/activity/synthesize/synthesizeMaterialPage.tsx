@@ -1,0 +1,155 @@
+// "/synthesizeMaterial": pick which of the user's copies of one material a synthesis consumes.
+import { useRef, useState } from 'react'
+import { MyRequest } from '../../../api/myRequest'
+import { Application } from '../../../application'
+import { colorFontWhite } from '../../../color/colorConfig'
+import type { OwnCollectItemData } from '../../../common/myShow/myShowData'
+import type { SynthesizeMaterialData } from '../../../common/synthesize/synthesizeData'
+import { CustomRichText } from '../../../customWidget/customRichText'
+import { BackUpWidget } from '../../../widget/backUpWidget'
+import { assetUrl } from '../../../widget/imageAssets'
+import { ImageWidget } from '../../../widget/imageWidget'
+import { CustomToast } from '../../../widget/toast/customToast'
+import { PullRefreshBasePage, RefreshRespData } from '../../basePage/pullRefreshBasePage'
+import { synthesizePageSize } from './synthesizePaging'
+import { selectAll, toggleSelect } from './synthesizeRules'
+import { SerialLabel } from './widget/serialLabel'
+import './synthesize.css'
+
+function MaterialItem(props: {
+  selected: boolean
+  item: OwnCollectItemData
+  onPick: (id: number) => void
+}) {
+  const { item } = props
+  return (
+    <button
+      type="button"
+      className="tap syn-row"
+      data-testid="material-row"
+      data-selected={props.selected}
+      onClick={() => item.id !== undefined && props.onPick(item.id)}
+    >
+      <div className="syn-row-image">
+        <ImageWidget path={item.imagePath} width={60} height={60} radius={6} />
+      </div>
+      <div className="syn-row-text">
+        <div className="syn-one-line syn-bold">{item.nftName ?? ''}</div>
+        <SerialLabel sn={item.nftSn} total={item.totalQuantity} />
+      </div>
+      {props.selected ? (
+        <img src={assetUrl('images/image_icon_selected.png')} alt="" width={22} height={22} />
+      ) : (
+        <span style={{ width: 22, height: 22 }} />
+      )}
+    </button>
+  )
+}
+
+export function SynthesizeMaterialPage({ materialData }: { materialData: SynthesizeMaterialData }) {
+  const context = useRef({}).current
+  const [record, setRecord] = useState<SynthesizeMaterialData>(() => ({
+    ...materialData,
+    selectList: [...(materialData.selectList ?? [])],
+  }))
+  const [total, setTotal] = useState(0)
+  const [list, setList] = useState<OwnCollectItemData[]>([])
+  const shown = useRef<OwnCollectItemData[]>([])
+  const page = useRef(1)
+  const need = record.needCount ?? 0
+  const picks = record.selectList ?? []
+  const full = picks.length >= need
+
+  const ask = async (at: number, clean: boolean): Promise<RefreshRespData> => {
+    const answer = await MyRequest.getOwnSameNFTListData(context, {
+      nftId: record.nftId ?? 0,
+      page: at,
+      size: synthesizePageSize,
+    })
+    if (!answer) return new RefreshRespData({ count: 0 })
+    const next = clean ? [...(answer.list ?? [])] : [...shown.current, ...(answer.list ?? [])]
+    shown.current = next
+    setTotal(answer.total ?? 0)
+    setList(next)
+    return new RefreshRespData({ count: next.length, success: true })
+  }
+  const totalRef = useRef(0)
+  totalRef.current = total
+
+  const onRefresh = () => {
+    page.current = 1
+    return ask(1, true)
+  }
+  const onLoad = async () => {
+    if (shown.current.length >= totalRef.current) return new RefreshRespData({ noMore: true })
+    page.current += 1
+    return ask(page.current, false)
+  }
+
+  const setPicks = (selectList: number[]) => setRecord((r) => ({ ...r, selectList }))
+  const onConfirm = () => {
+    if (!full) return void CustomToast.toast(context, '还未满足所需条件！')
+    Application.routerManager.pop(record)
+  }
+
+  return (
+    <div className="syn-page" data-testid="synthesize-material-page">
+      <div className="syn-header">
+        <BackUpWidget />
+        <span className="syn-title">选择合成材料</span>
+        <span className="syn-header-end" />
+      </div>
+      <div className="syn-picks">
+        <span data-testid="material-total">{`共${total}个`}</span>
+        <CustomRichText
+          testId="material-count"
+          text={`[#<color=FFFFFF>${picks.length}#]/${need}`}
+          fontSize={14}
+          color={colorFontWhite(0.6)}
+          lineHeight={1.4}
+        />
+        <button
+          type="button"
+          className="tap syn-toggle"
+          data-testid="material-toggle"
+          onClick={() =>
+            setPicks(
+              selectAll(
+                picks,
+                shown.current.map((i) => i.id),
+                need,
+              ),
+            )
+          }
+        >
+          {full ? '取消选择' : '自动选择'}
+        </button>
+      </div>
+      <div className="syn-fill">
+        <PullRefreshBasePage enablePullUp emptyTop={60} onRefresh={onRefresh} onLoad={onLoad}>
+          <div className="syn-rows">
+            {list.map((item, index) => (
+              <MaterialItem
+                key={item.id ?? `i${index}`}
+                item={item}
+                selected={item.id !== undefined && picks.includes(item.id)}
+                onPick={(id) => setPicks(toggleSelect(picks, id, need))}
+              />
+            ))}
+          </div>
+        </PullRefreshBasePage>
+      </div>
+      <div className="syn-bar">
+        <button
+          type="button"
+          className="tap syn-confirm"
+          data-testid="material-confirm"
+          style={{ opacity: full ? 1 : 0.6 }}
+          onClick={onConfirm}
+        >
+          确定
+        </button>
+      </div>
+    </div>
+  )
+}

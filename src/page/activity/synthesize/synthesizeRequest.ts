@@ -1,0 +1,68 @@
+// Sending a synthesis: the body from the picks, the local points deduction, the result dialog.
+import { MyRequest } from '../../../api/myRequest'
+import { Application } from '../../../application'
+import type {
+  SynthesizeDetailData,
+  SynthesizeMaterialData,
+} from '../../../common/synthesize/synthesizeData'
+import { customLog } from '../../../utils/printLog'
+import { CustomToast } from '../../../widget/toast/customToast'
+import { openSynthesizeResultDialog } from './synthesizeResultDialog'
+import { requestIds } from './synthesizeRules'
+
+export const snapUpRetryMs = 200
+
+export const userScore = (): number => Application.userManager.currentAccount?.score ?? 0
+
+export interface SendHooks {
+  /** Reloads the detail behind the result dialog (not awaited). */
+  reload: () => void
+}
+
+/** Sends once; true after the result dialog has been closed, false when the request failed. */
+export async function getSynthesizeResult(
+  context: unknown,
+  detail: SynthesizeDetailData,
+  list: readonly SynthesizeMaterialData[],
+  hooks: SendHooks,
+): Promise<boolean> {
+  const result = await MyRequest.getSynthesizeResultData(context, {
+    id: detail.id ?? 0,
+    userNftId: requestIds(list),
+  })
+  if (!result) return false
+  customLog(`user left score ==>${userScore()}`)
+  Application.userManager.updateUserScore(-(detail.gas ?? 0))
+  hooks.reload()
+  await openSynthesizeResultDialog(result)
+  return true
+}
+
+/**
+ * Fills every material from the user's copies, replacing earlier picks with the first
+ * `needCount` in the order received. On a material held too few times (after a toast) or a
+ * list that did not come, `ok` is false and the entries filled before it keep their new picks.
+ */
+export async function snapUpSelect(
+  context: unknown,
+  list: readonly SynthesizeMaterialData[],
+): Promise<{ list: SynthesizeMaterialData[]; ok: boolean }> {
+  const filled = [...list]
+  for (const [index, entry] of list.entries()) {
+    const need = entry.needCount ?? 0
+    const answer = await MyRequest.getOwnSameNFTListData(context, {
+      nftId: entry.nftId ?? 0,
+      page: 1,
+      size: need,
+    })
+    if (!answer) return { list: filled, ok: false }
+    const items = answer.list ?? []
+    if (items.length < need) {
+      void CustomToast.toast(context, '合成材料不足！无法合成')
+      return { list: filled, ok: false }
+    }
+    const ids = items.slice(0, need).flatMap((item) => (item.id === undefined ? [] : [item.id]))
+    filled[index] = { ...entry, selectList: ids }
+  }
+  return { list: filled, ok: true }
+}

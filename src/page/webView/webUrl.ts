@@ -1,0 +1,13 @@
+// Only http(s) addresses are shown in the web view; relative ones are the app's own site.
+export function webViewUrl(
+  url: string | null | undefined,
+  base: string = globalThis.location?.href ?? 'http://localhost/',
+): string | null {
+  if (!url) return null
+  try {
+    const parsed = new URL(url, base)
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null
+  } catch {
+    return null
+  }
+}
