@@ -4,6 +4,7 @@ import {
   type ErrorInfo,
   memo,
   type ReactNode,
+  Suspense,
   useEffect,
   useMemo,
   useState,
@@ -123,7 +124,10 @@ const PageLayer = memo(function PageLayer({ entry, phase, isTop }: PageLayerProp
     >
       <div className={`page-layer page-layer__body${covered ? ' page-layer--covered' : ''}`}>
         <PageRouteContext.Provider value={info}>
-          <PageErrorBoundary path={entry.path}>{entry.element}</PageErrorBoundary>
+          <PageErrorBoundary path={entry.path}>
+            {/* Pages load their script on first use. */}
+            <Suspense fallback={null}>{entry.element}</Suspense>
+          </PageErrorBoundary>
         </PageRouteContext.Provider>
       </div>
     </div>

@@ -1,8 +1,10 @@
 import { createElement } from 'react'
 import { OrderDetailData } from '../../common/pay/payData'
+import { lazyPage } from '../../route/lazyPage'
 import { defineHandler, firstParam, jsonParam, RouterData } from '../../route/routeHandler'
-import { MyOrderPage } from './myOrderPage'
-import { OrderDetailPage } from './orderDetailPage'
+
+const MyOrderPage = lazyPage(() => import('./myOrderPage').then((m) => m.MyOrderPage))
+const OrderDetailPage = lazyPage(() => import('./orderDetailPage').then((m) => m.OrderDetailPage))
 
 /** A decimal "initSelect"; anything else opens the first tab. */
 function initSelectOf(text: string | undefined): number | undefined {

@@ -1,8 +1,12 @@
 import { createElement } from 'react'
 import { ProductInfoRespData } from '../../common/product/productData'
+import { lazyPage } from '../../route/lazyPage'
 import { defineHandler, firstParam, jsonParam, RouterData } from '../../route/routeHandler'
-import { BuyProductPage } from '../buyProduct/buyProductPage'
-import { ProductInfoPage } from './productInfoPage'
+
+const ProductInfoPage = lazyPage(() => import('./productInfoPage').then((m) => m.ProductInfoPage))
+const BuyProductPage = lazyPage(() =>
+  import('../buyProduct/buyProductPage').then((m) => m.BuyProductPage),
+)
 
 /** "/actInfo": the product detail of the goods number in "productId". */
 const productInfoHandler = defineHandler((params) =>
