@@ -181,6 +181,13 @@ describe('HttpManager requests', () => {
     expect(lines).toContain('║         code: 0,')
   })
 
+  it('builds no dump where nobody keeps the request log', async () => {
+    appState.keepsLog = false
+    answer({ body: { code: 0, msg: 'ok', time: 5 } })
+    expect((await http.get('/api/v1/raw', {})).isSuccess).toBe(true)
+    expect(appState.logLines).toEqual([])
+  })
+
   it('masks the token and secrets in the request log and in the error trace', async () => {
     const lines = appState.logLines
     const trace = vi.spyOn(console, 'log').mockImplementation(() => {})

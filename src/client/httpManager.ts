@@ -38,7 +38,10 @@ export class HttpManager {
 
   private constructor() {
     this._dio = createClient(HttpConfig.defaultRequestHost)
-    const logger = new HttpTrafficLogger((line) => Application.logUtils.onAddHttpParams(line))
+    const logger = new HttpTrafficLogger(
+      (line) => Application.logUtils.onAddHttpParams(line),
+      () => Application.logUtils.keepsLines,
+    )
     // Request hooks run last-added first, so the logger is added after the envelope hook.
     this._dio.interceptors.request.use(LogsInterceptors.onRequest)
     this._dio.interceptors.request.use(logger.onRequest)

@@ -141,10 +141,15 @@ export type LineSink = (line: string) => void
 
 /** The axios hooks; each prints its whole dump at once and hands the object on unchanged. */
 export class HttpTrafficLogger {
-  constructor(private readonly logPrint: LineSink) {}
+  constructor(
+    private readonly logPrint: LineSink,
+    /** Dumps are built only while someone keeps the lines. */
+    private readonly enabled: () => boolean = () => true,
+  ) {}
 
   /** Printing never changes the outcome of an exchange. */
   private _print(dump: () => string[]): void {
+    if (!this.enabled()) return
     try {
       for (const l of dump()) this.logPrint(l)
     } catch {

@@ -60,6 +60,7 @@ export const appState = {
   versionChannel: '',
   reqBaseUrl: '',
   logLines: [] as string[],
+  keepsLog: true,
   receiveCounts: [] as number[],
   netRequest: undefined as unknown as NetRequest,
 }
@@ -75,6 +76,7 @@ export function resetAppState(): void {
     versionChannel: '',
     reqBaseUrl: '',
     logLines: [],
+    keepsLog: true,
     receiveCounts: [],
     netRequest: appState.netRequest,
   })
@@ -90,6 +92,9 @@ export async function applicationModule() {
     setReceiveNftCount: (n: number) => appState.receiveCounts.push(n),
   }
   const logUtils = {
+    get keepsLines() {
+      return appState.keepsLog
+    },
     onAddHttpParams: (line: string | null | undefined) => {
       if (line !== null && line !== undefined) appState.logLines.push(line)
     },

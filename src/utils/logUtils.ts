@@ -36,9 +36,14 @@ export class LogUtils {
     this._onCrateTimer()
   }
 
+  /** Whether added lines are kept at all: the file on Android, the recent list in development. */
+  get keepsLines(): boolean {
+    return files.keepsRequestLog || import.meta.env.DEV
+  }
+
   /** Adds one line; none is ignored. Returns at once. */
   onAddHttpParams(line: string | null | undefined): void {
-    if (line === null || line === undefined) return
+    if (line === null || line === undefined || !this.keepsLines) return
     const stamped = `${this._stamp()}${line}`
     if (!files.keepsRequestLog) {
       this._recent.push(stamped)
