@@ -9,7 +9,7 @@ import {
   signIn,
 } from './productHelpers'
 
-test.use({ timezoneId: 'Asia/Shanghai' })
+test.use({ timezoneId: 'Asia/Shanghai', screenshot: 'only-on-failure' })
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request)
@@ -18,9 +18,10 @@ test.beforeEach(async ({ request }) => {
 test('the list shows each sale state; a signed-out tap asks for the sign-in', async ({ page }) => {
   await openApp(page)
   await navigate(page, '/blindBox')
-  const cards = page.getByTestId('blind-box-item')
+  const list = page.getByTestId('blind-box-page')
+  const cards = list.getByTestId('blind-box-item')
   await expect(cards).toHaveCount(4)
-  const badges = page.getByTestId('sell-badge')
+  const badges = list.getByTestId('sell-badge')
   await expect(badges.nth(0)).toHaveText('火热出售中')
   await expect(badges.nth(2)).toHaveText(/^即将开售\s+0[45]:\d\d:\d\d$/)
   await expect(badges.nth(3)).toHaveText('已结束')
@@ -58,4 +59,24 @@ test('an unknown box shows the load error', async ({ page }) => {
   await navigate(page, '/blindBoxDetail', { boxSn: 'B999' })
   await expect(page.getByText('加载出错了～')).toBeVisible()
   await expect(page.getByTestId('buy-button')).toHaveCount(0)
+})
+
+test('the result dialog shows the prize over the glow and closes by its button', async ({
+  page,
+}) => {
+  await openApp(page)
+  await page.evaluate(async () => {
+    const url = '/src/page/activity/blindBox/widget/blindBoxResultDialog.tsx'
+    const dialog = await import(/* @vite-ignore */ url)
+    void dialog.showBlindBoxResultDialog({
+      nftImage: '/res/nft/1.svg',
+      nftName: '星河·初见',
+      nftSn: 7,
+      totalCount: 100,
+    })
+  })
+  await expect(page.getByTestId('blind-box-result-serial')).toHaveText('#7/100')
+  await shoot(page, 'blindBox-result')
+  await page.getByTestId('blind-box-result-ok').click()
+  await expect(page.getByTestId('blind-box-result')).toHaveCount(0)
 })

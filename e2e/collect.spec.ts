@@ -1,6 +1,6 @@
 // The collection page, its tabs, the collectible detail with its lock and the transfer records.
 import { expect, test } from '@playwright/test'
-import { openCollectTab, openCollection, wireCollectTab } from './collectHelpers'
+import { openCollection, openCollectTab, wireCollectTab } from './collectHelpers'
 import {
   backendControl,
   clearRequests,
@@ -32,7 +32,7 @@ test('own collection shows the holdings, locks and the detail with its lock shee
   await expect(grid.getByText('持有3')).toBeVisible()
   await shoot(page, 'collect-own')
 
-  // The first locked card opens its detail; "转赠" shows the sheet with the days left.
+  // The newest locked card (3 days from 2 hours ago) opens its detail; "转赠" shows the days left.
   await grid.getByTestId('lock-tag').first().click()
   const detail = page.getByTestId('collect-detail-page')
   await expect(detail.getByText('藏品令牌:')).toBeVisible()
@@ -41,7 +41,7 @@ test('own collection shows the holdings, locks and the detail with its lock shee
   await shoot(page, 'collect-detail')
   await detail.getByTestId('cd-send').click()
   const sheet = page.getByTestId('lock-sheet')
-  await expect(sheet).toContainText('您的数字藏品转赠锁定剩余 6 天')
+  await expect(sheet).toContainText('您的数字藏品转赠锁定剩余 3 天')
   await shoot(page, 'collect-lock-sheet')
   await sheet.getByRole('button', { name: '我知道了' }).click()
   await expect(sheet).toHaveCount(0)
@@ -65,8 +65,9 @@ test('an unlocked holding goes to the transfer page; a failed detail shows the e
     msg: '服务异常',
   })
   await navigate(page, '/collectDetail', { collectId: '1004', ownCount: '1' })
-  await expect(page.getByText('加载出错了～')).toBeVisible()
-  await expect(page.getByTestId('cd-send')).toHaveCount(0)
+  const failed = page.getByTestId('collect-detail-page').last()
+  await expect(failed.getByText('加载出错了～')).toBeVisible()
+  await expect(failed.getByTestId('cd-send')).toHaveCount(0)
 })
 
 test('sending and receiving tabs show the open gift on both sides with the badge', async ({
@@ -86,7 +87,8 @@ test('sending and receiving tabs show the open gift on both sides with the badge
   // The receiver sees the gift and the count of waiting gifts over the tab.
   await clearRequests(request)
   await signIn(page, '13800000002')
-  await openCollection(page)
+  // The shell still shows the collection on "待接收": another tab and back reloads it.
+  await openCollectTab(page, '我的藏品')
   await openCollectTab(page, '待接收')
   await expect(page.getByTestId('my-receive-collect').getByTestId('exchange-item')).toHaveCount(1)
   await expect(page.getByTestId('receive-red-count')).toHaveText('1', { timeout: 8000 })

@@ -62,3 +62,31 @@ test('a signed-out tap on an activity opens the sign-in page, not the detail', a
   await expect(page.getByTestId('login-page')).toBeVisible()
   await expect(page.getByTestId('synthesize-detail-page')).toHaveCount(0)
 })
+
+test('activities outside their window refuse the synthesis and offer no picks', async ({
+  page,
+}) => {
+  await openApp(page)
+  await signIn(page, '13800000001')
+  await navigate(page, '/synthesize')
+  const items = page.getByTestId('synthesize-page').getByTestId('synthesize-item')
+  await expect(items).toHaveCount(3)
+  await expect(page.getByTestId('synthesize-badge').nth(2)).toHaveText('已结束')
+
+  await items.nth(2).click()
+  const ended = page.getByTestId('synthesize-detail-page')
+  await expect(ended.getByTestId('synthesize-button')).toHaveText('活动已结束')
+  await expect(ended.getByTestId('material-item').first()).toBeVisible()
+  await expect(ended.getByTestId('material-pick')).toHaveCount(0)
+  await ended.getByTestId('synthesize-button').click()
+  await expect(page.getByText('活动已结束').last()).toBeVisible()
+  await shoot(page, 'synthesize-detail-ended')
+  await page.evaluate(() => window.__nav!.pop())
+  await expect(ended).toHaveCount(0)
+
+  await items.nth(1).click()
+  const soon = page.getByTestId('synthesize-detail-page')
+  await expect(soon.getByTestId('synthesize-button')).toHaveText(/^\d+月\d+日开售$/)
+  await soon.getByTestId('synthesize-button').click()
+  await expect(page.getByText('活动还未开始')).toBeVisible()
+})

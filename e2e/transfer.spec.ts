@@ -1,17 +1,41 @@
-import { expect, type Page, test } from '@playwright/test'
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test'
 import {
   clearRequests,
+  fillSignIn,
   loggedRequests,
   navigate,
   openApp,
   resetBackend,
   shoot,
-  signIn,
 } from './productHelpers'
+
+/** Signs in; the first visit of the sign-in page may wait for the dev server to compile it. */
+async function signIn(page: Page, phone: string) {
+  await navigate(page, '/login')
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 30_000 })
+  await fillSignIn(page, phone)
+}
 
 const sendPath = '/api/v1/vizaz/user/giftRecord/send'
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
+  test.setTimeout(90_000)
+  // Others edit the shared tree while this runs: keep the dev server's reload socket from
+  // ever connecting, so a change elsewhere cannot reload the page mid-test.
+  await page.addInitScript(() => {
+    const Native = window.WebSocket
+    class Idle extends EventTarget {
+      readyState = 0
+      send() {}
+      close() {}
+    }
+    const patched = (url: string | URL, protocols?: string | string[]) => {
+      if (String(protocols ?? '').includes('vite-hmr')) return new Idle()
+      return new Native(url, protocols)
+    }
+    Object.assign(patched, Native)
+    window.WebSocket = patched as unknown as typeof WebSocket
+  })
   await resetBackend(request)
 })
 
@@ -102,4 +126,60 @@ test('a gift by SMS code, the five-minute choice, then a second gift without a c
   expect(second[0]?.body).toMatchObject({ receiveUid: '10004', quantity: 1, userNftId: 1002 })
   expect(second[0]?.body).toHaveProperty('giftToken')
   expect(second[0]?.body).not.toHaveProperty('message')
+})
+
+const backendBase = `http://127.0.0.1:${Number(process.env.E2E_BACKEND_PORT ?? 3200)}/api/v1`
+
+/** 10002's waiting gift as the backend lists it (a separate session of the same user). */
+async function waitingGift(request: APIRequestContext): Promise<Record<string, unknown>> {
+  const login = await request.post(`${backendBase}/user/userAuth/login`, {
+    data: { account: '13800000002', verifyType: 2, password: '123456', registrationChannel: 1 },
+  })
+  const { token } = (await login.json()).data as { token: string }
+  const list = await request.get(`${backendBase}/vizaz/user/giftRecord/list`, {
+    headers: { authorization: token },
+    params: { page: 1, size: 20, receiveStatus: 1, queryType: 1 },
+  })
+  const records = (await list.json()).data.list as Record<string, unknown>[]
+  expect(records).toHaveLength(1)
+  return records[0] as Record<string, unknown>
+}
+
+/** Signs in as 10002 and opens its waiting gift the way the gift card does. */
+async function openWaitingGift(page: Page, request: APIRequestContext) {
+  const gift = await waitingGift(request)
+  await openApp(page)
+  await signIn(page, '13800000002')
+  await navigate(page, '/collectTransferState', { type: '2', reportData: JSON.stringify(gift) })
+  await expect(page.getByTestId('gift-state-page')).toBeVisible()
+  await expect(page.getByTestId('gift-state-title')).toHaveText('接收确认中')
+  await clearRequests(request)
+}
+
+const receivePath = '/api/v1/vizaz/user/giftRecord/receive'
+
+test('accepting a waiting gift opens the new holding', async ({ page, request }) => {
+  await openWaitingGift(page, request)
+  await expect(page.getByTestId('receive-result').getByTestId('nft-number')).toHaveText(/^#\d+$/)
+  await shoot(page, 'gift-state-receive')
+  await page.getByTestId('gift-accept').click()
+  await expect(page.getByText('该藏品已添加至您的藏品中')).toBeVisible()
+  await shoot(page, 'gift-state-accepted')
+  const sent = await loggedRequests(request, receivePath)
+  expect(sent.map((r) => r.body?.receiveStatus)).toEqual([2])
+  await page.getByRole('button', { name: '去查看' }).click()
+  await expect(page.getByTestId('collect-detail-page')).toBeVisible()
+  await expect(page.getByTestId('gift-state-page')).toHaveCount(0)
+})
+
+test('returning a waiting gift asks first, then closes the page', async ({ page, request }) => {
+  await openWaitingGift(page, request)
+  await page.getByTestId('gift-return').click()
+  await expect(page.getByText('确定将此藏品退回吗？')).toBeVisible()
+  await shoot(page, 'gift-state-return-dialog')
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('退回成功')).toBeVisible()
+  await expect(page.getByTestId('gift-state-page')).toHaveCount(0)
+  const sent = await loggedRequests(request, receivePath)
+  expect(sent.map((r) => r.body?.receiveStatus)).toEqual([3])
 })

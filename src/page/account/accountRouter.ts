@@ -1,10 +1,8 @@
 import { createElement } from 'react'
 import { defineHandler, RouterData } from '../../route/routeHandler'
-import { EmptyPage } from '../other/EmptyPage'
+import { ChangeAccountPage } from './changeAccountPage'
 import { CIDAuthPage } from './cidAuthPage'
-
-// Pages not built yet show the empty page.
-const pending = defineHandler(() => createElement(EmptyPage))
+import { DestroyAccountPage } from './destroyAccountPage'
 
 export function getAccountRouter(): RouterData[] {
   return [
@@ -12,7 +10,13 @@ export function getAccountRouter(): RouterData[] {
       '/cidAuth',
       defineHandler(() => createElement(CIDAuthPage)),
     ),
-    new RouterData('/destroyAccount', pending),
-    new RouterData('/changeAccount', pending),
+    new RouterData(
+      '/destroyAccount',
+      defineHandler(() => createElement(DestroyAccountPage)),
+    ),
+    new RouterData(
+      '/changeAccount',
+      defineHandler(() => createElement(ChangeAccountPage)),
+    ),
   ]
 }

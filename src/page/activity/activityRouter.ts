@@ -1,7 +1,8 @@
 import { createElement } from 'react'
 import { defineHandler, RouterData } from '../../route/routeHandler'
-import { EmptyPage } from '../other/EmptyPage'
 import { blindBoxDetailPageHandler, blindBoxPageHandler } from './blindBox/blindBoxRoutes'
+import { inviteReportPageHandler } from './inviteReport/inviteRoutes'
+import { rankingPageHandler } from './ranking/rankingRoutes'
 import { SynthesizePage } from './synthesize/synthesizePage'
 import {
   synthesizeDetailPageHandler,
@@ -9,16 +10,13 @@ import {
   synthesizeReportPageHandler,
 } from './synthesize/synthesizeRoutes'
 
-// Pages not built yet show the empty page.
-const pending = defineHandler(() => createElement(EmptyPage))
-
 /** "/synthesize": the synthesis activities. */
 const synthesizePageHandler = defineHandler(() => createElement(SynthesizePage))
 
 export function getResourceRouter(): RouterData[] {
   return [
-    new RouterData('/inviteReport', pending),
-    new RouterData('/ranking', pending),
+    new RouterData('/inviteReport', inviteReportPageHandler),
+    new RouterData('/ranking', rankingPageHandler),
     new RouterData('/synthesize', synthesizePageHandler),
     new RouterData('/synthesizeDetail', synthesizeDetailPageHandler),
     new RouterData('/synthesizeMaterial', synthesizeMaterialPageHandler),

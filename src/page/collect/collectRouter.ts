@@ -1,12 +1,8 @@
 import { createElement } from 'react'
 import { defineHandler, firstParam, intParam, RouterData } from '../../route/routeHandler'
-import { EmptyPage } from '../other/EmptyPage'
 import { CollectDetailPage } from './collectDetailPage'
+import { collectTransferStateHandler, transferNFTHandler } from './transfer/transferRoutes'
 import { TransferNFTReportPage } from './transferNFTReportPage'
-import { transferNFTHandler } from './transfer/transferRoutes'
-
-// Pages not built yet show the empty page.
-const pending = defineHandler(() => createElement(EmptyPage))
 
 /** "/collectDetail": the holding "collectId" with "ownCount" pieces; "nftId" is not used. */
 export const collectDetailPageHandler = defineHandler((params) =>
@@ -25,7 +21,7 @@ export const transferNFTReportPageHandler = defineHandler((params) => {
 
 export function getCollectRouter(): RouterData[] {
   return [
-    new RouterData('/collectTransferState', pending),
+    new RouterData('/collectTransferState', collectTransferStateHandler),
     new RouterData('/transferNFTReport', transferNFTReportPageHandler),
     new RouterData('/transferNFT', transferNFTHandler),
     new RouterData('/collectDetail', collectDetailPageHandler),

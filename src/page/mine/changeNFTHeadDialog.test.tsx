@@ -22,6 +22,7 @@ const saveOpacity = () => screen.getByTestId('change-head-save').style.opacity
 
 beforeEach(() => {
   vi.useFakeTimers()
+  Application.globalData.setResBaseUrl('https://res.example/res')
   user = {
     userName: '林小满',
     introduce: '签名',

@@ -1,6 +1,7 @@
 import { createElement } from 'react'
 import { defineHandler, RouterData } from '../../route/routeHandler'
 import { EmptyPage } from '../other/EmptyPage'
+import { MyInfoPage } from './myInfoPage'
 import { WalletAddressPage } from './walletAddressPage'
 
 // Pages not built yet show the empty page.
@@ -8,7 +9,10 @@ const pending = defineHandler(() => createElement(EmptyPage))
 
 export function getMineRouter(): RouterData[] {
   return [
-    new RouterData('/myInfo', pending),
+    new RouterData(
+      '/myInfo',
+      defineHandler(() => createElement(MyInfoPage)),
+    ),
     new RouterData('/myCollect', pending),
     new RouterData('/setting', pending),
     new RouterData(

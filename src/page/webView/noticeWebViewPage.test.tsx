@@ -68,7 +68,11 @@ describe('NoticeWebViewPage', () => {
   })
 
   it('arrows follow the history once a page finished; sharing opens the current page', async () => {
-    const state = { back: false, forward: false, title: '用户协议' }
+    const state: { back: boolean; forward: boolean; title?: string } = {
+      back: false,
+      forward: false,
+      title: '用户协议',
+    }
     const c = fakeController(state)
     render(<NoticeWebViewPage url="https://a.example/1" />)
     act(() => platform.events?.onCreated(c))

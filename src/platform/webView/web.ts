@@ -38,7 +38,7 @@ export const webWebView: WebViewService = {
     // Only the app's own pages may reach their origin; anything else stays isolated.
     frame.sandbox.value = url && sameOrigin(url) ? `${baseSandbox} allow-same-origin` : baseSandbox
     frame.referrerPolicy = 'no-referrer'
-    frame.allow = 'autoplay none'
+    frame.allow = "autoplay 'none'"
     frame.title = 'web'
     frame.dataset.testid = 'web-view-frame'
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff'

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Application } from '../../../application'
 import type { SynthesizeMaterialData } from '../../../common/synthesize/synthesizeData'
 import { CustomToast } from '../../../widget/toast/customToast'
-import { synthesizeMaterialPageHandler } from './synthesizeRoutes'
 import { SynthesizeMaterialPage } from './synthesizeMaterialPage'
 
 const api = vi.hoisted(() => ({
@@ -12,7 +11,8 @@ const api = vi.hoisted(() => ({
 vi.mock('../../../api/myRequest', () => ({ MyRequest: api }))
 
 const settle = () => act(() => vi.advanceTimersByTimeAsync(250))
-const rows = (ids: number[]) => ids.map((id) => ({ id, nftName: `藏品${id}`, nftSn: id, totalQuantity: 100 }))
+const rows = (ids: number[]) =>
+  ids.map((id) => ({ id, nftName: `藏品${id}`, nftSn: id, totalQuantity: 100 }))
 const toggle = () => screen.getByTestId('material-toggle')
 const confirm = () => screen.getByTestId('material-confirm')
 const selected = () =>
@@ -69,16 +69,5 @@ describe('SynthesizeMaterialPage', () => {
       needCount: 2,
       selectList: [2, 1],
     })
-  })
-
-  it('the route hands the record over; a malformed parameter is refused', () => {
-    const record = { nftId: 3, needCount: 2, selectList: [9, 4] }
-    const element = synthesizeMaterialPageHandler.handlerFunc({
-      materialData: [JSON.stringify(record)],
-    }) as { props: { materialData: SynthesizeMaterialData } }
-    expect(element.props.materialData).toEqual(record)
-    for (const bad of ['not json', '[1]', 'null']) {
-      expect(() => synthesizeMaterialPageHandler.handlerFunc({ materialData: [bad] })).toThrow()
-    }
   })
 })

@@ -56,6 +56,7 @@ export function SynthesizeMaterialPage({ materialData }: { materialData: Synthes
   const [list, setList] = useState<OwnCollectItemData[]>([])
   const shown = useRef<OwnCollectItemData[]>([])
   const page = useRef(1)
+  const totalRef = useRef(0)
   const need = record.needCount ?? 0
   const picks = record.selectList ?? []
   const full = picks.length >= need
@@ -69,13 +70,11 @@ export function SynthesizeMaterialPage({ materialData }: { materialData: Synthes
     if (!answer) return new RefreshRespData({ count: 0 })
     const next = clean ? [...(answer.list ?? [])] : [...shown.current, ...(answer.list ?? [])]
     shown.current = next
-    setTotal(answer.total ?? 0)
+    totalRef.current = answer.total ?? 0
+    setTotal(totalRef.current)
     setList(next)
     return new RefreshRespData({ count: next.length, success: true })
   }
-  const totalRef = useRef(0)
-  totalRef.current = total
-
   const onRefresh = () => {
     page.current = 1
     return ask(1, true)

@@ -1,0 +1,106 @@
+import { act, renderHook, waitFor } from '@testing-library/react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { EventBusManager, UpdateOwnCollectList } from '../../utils/eventBusManager'
+import { loadingMessage, type PagedListSource, usePagedList } from './usePagedList'
+
+/** A backend of `total` records handed out 20 a page; `fail` makes the next call fail. */
+function fakeSource(total: number) {
+  let held: number[] = []
+  const state = { fail: false }
+  const fetch = vi.fn(async (clean: boolean, page: number) => {
+    if (state.fail) return false
+    const start = (page - 1) * 20
+    const items = Array.from(
+      { length: Math.max(0, Math.min(20, total - start)) },
+      (_, i) => start + i,
+    )
+    held = clean ? items : [...held, ...items]
+    return true
+  })
+  const source: PagedListSource<number> = {
+    fetch,
+    cached: () => held,
+    total: () => total,
+    emptyMessage: '还没有藏品~',
+  }
+  return { source, fetch, state }
+}
+
+function mount(source: PagedListSource<number>) {
+  const view = renderHook(() => usePagedList(source))
+  act(() => view.result.current.onRefresh())
+  return view
+}
+
+afterEach(() => vi.restoreAllMocks())
+
+describe('collection paging', () => {
+  it('pages up to the total and then asks nothing more', async () => {
+    const { source, fetch } = fakeSource(45)
+    const { result } = mount(source)
+    await waitFor(() => expect(result.current.items).toHaveLength(20))
+    expect(fetch).toHaveBeenLastCalledWith(true, 1)
+
+    act(() => result.current.onLoad())
+    await waitFor(() => expect(result.current.items).toHaveLength(40))
+    act(() => result.current.onLoad())
+    await waitFor(() => expect(result.current.items).toHaveLength(45))
+    expect(fetch.mock.calls.map(([, page]) => page)).toEqual([1, 2, 3])
+
+    const noData = vi.spyOn(result.current.controller, 'loadNoData')
+    act(() => result.current.onLoad())
+    await waitFor(() => expect(noData).toHaveBeenCalled())
+    expect(fetch).toHaveBeenCalledTimes(3)
+  })
+
+  it('keeps the list and the raised page when a load fails', async () => {
+    const { source, fetch, state } = fakeSource(60)
+    const { result } = mount(source)
+    await waitFor(() => expect(result.current.items).toHaveLength(20))
+    state.fail = true
+    const failed = vi.spyOn(result.current.controller, 'loadFailed')
+    act(() => result.current.onLoad())
+    await waitFor(() => expect(failed).toHaveBeenCalled())
+    expect(result.current.items).toHaveLength(20)
+    state.fail = false
+    act(() => result.current.onLoad())
+    await waitFor(() => expect(result.current.items).toHaveLength(40))
+    // The failed page 2 is not asked again: the next load goes on with page 3.
+    expect(fetch.mock.calls.map(([, page]) => page)).toEqual([1, 2, 3])
+  })
+
+  it('shows the loading line until an empty first page, then the empty line', async () => {
+    const { source } = fakeSource(0)
+    const view = renderHook(() => usePagedList(source))
+    expect(view.result.current.message).toBe(loadingMessage)
+    act(() => view.result.current.onRefresh())
+    await waitFor(() => expect(view.result.current.message).toBe('还没有藏品~'))
+  })
+
+  it('a failed refresh keeps the loading line and the list', async () => {
+    const { source, state } = fakeSource(5)
+    state.fail = true
+    const { result } = mount(source)
+    await waitFor(() => expect(result.current.controller.refreshStatus).not.toBe('refreshing'))
+    await new Promise((r) => setTimeout(r, 300))
+    expect(result.current.message).toBe(loadingMessage)
+    expect(result.current.items).toEqual([])
+  })
+
+  it('reloads from page 1 on a collection update, not after it is gone', async () => {
+    const { source, fetch } = fakeSource(45)
+    const view = mount(source)
+    await waitFor(() => expect(view.result.current.items).toHaveLength(20))
+    act(() => view.result.current.onLoad())
+    await waitFor(() => expect(view.result.current.items).toHaveLength(40))
+    const starter = vi.spyOn(view.result.current.controller, 'requestRefresh')
+    act(() => EventBusManager.instance.fire(new UpdateOwnCollectList()))
+    await waitFor(() => expect(starter).toHaveBeenCalledTimes(1))
+
+    view.unmount()
+    act(() => EventBusManager.instance.fire(new UpdateOwnCollectList()))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(starter).toHaveBeenCalledTimes(1)
+    expect(fetch.mock.calls.map(([clean]) => clean)).toEqual([true, false])
+  })
+})
