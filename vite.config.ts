@@ -16,7 +16,14 @@ export default defineConfig({
     __APP_CHANNEL__: JSON.stringify(process.env.APP_CHANNEL ?? 'official'),
     __APP_RELEASE_TIME__: JSON.stringify(process.env.APP_RELEASE_TIME ?? '2026-12-01'),
   },
-  server: { host: '127.0.0.1', port, strictPort: true, proxy },
+  server: {
+    host: '127.0.0.1',
+    port,
+    strictPort: true,
+    proxy,
+    // Pages load on first use; compiling them at start keeps the first visit quick.
+    warmup: { clientFiles: ['./src/main.tsx', './src/page/**/*.tsx', '!**/*.test.tsx'] },
+  },
   preview: { host: '127.0.0.1', port, strictPort: true, proxy },
   test: {
     projects: [

@@ -20,7 +20,8 @@ test('the web view follows a link, goes back and forward and tracks the title', 
   await openApp(page)
   await navigate(page, '/noticeWebView', { url: '/web/tos' })
   const title = page.getByTestId('web-title')
-  await expect(title).toHaveText('用户协议')
+  // The web view's script loads on first use.
+  await expect(title).toHaveText('用户协议', { timeout: 15_000 })
   await expect(page.locator(arrow('后退'))).toHaveAttribute('data-active', 'false')
   await expect(page.locator(arrow('前进'))).toHaveAttribute('data-active', 'false')
 
@@ -42,7 +43,7 @@ test('the web view follows a link, goes back and forward and tracks the title', 
 test('an address that is not http(s) shows an empty view', async ({ page }) => {
   await openApp(page)
   await navigate(page, '/noticeWebView', { url: 'javascript:alert(1)' })
-  await expect(page.getByTestId('web-view-page')).toBeVisible()
+  await expect(page.getByTestId('web-view-page')).toBeVisible({ timeout: 15_000 })
   await expect(page.getByTestId('web-view-frame')).not.toHaveAttribute('src')
   await expect(page.getByTestId('web-title')).toHaveText('')
 })

@@ -9,7 +9,7 @@ import {
   signIn,
 } from './productHelpers'
 
-test.use({ timezoneId: 'Asia/Shanghai', screenshot: 'only-on-failure' })
+test.use({ timezoneId: 'Asia/Shanghai' })
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request)

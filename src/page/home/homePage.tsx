@@ -1,13 +1,13 @@
 // The main screen: storefront, collection and profile under a bottom menu of three entries.
-import { type ReactNode, useEffect, useRef, useState } from 'react'
+import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react'
 import { PollingRequest } from '../../api/pollingRequest'
 import { Application } from '../../application'
 import { appPlatform } from '../../platform/app'
+import { lazyPage } from '../../route/lazyPage'
 import { EventBusManager, TopTipMsg } from '../../utils/eventBusManager'
 import { customLog } from '../../utils/printLog'
 import { CustomTopToast } from '../../widget/toast/customTopBox'
 import { openUpdateVerDialog } from '../../widget/updateDialog'
-import { EmptyPage } from '../other/EmptyPage'
 import { ProductPage } from '../productPage/productPage'
 import { _firstOpenAppUrlParam, _getCopyBoard, _getLastVersion } from './homeStartup'
 import { BottomMenu } from './widget/bottomMenu'
@@ -20,10 +20,22 @@ export interface HomePageProps {
   collectTab?: number
 }
 
-/** The pages of the collection and profile entries; their own screens replace these. */
+// The collection and profile load their script when first shown.
+const CollectPage = lazyPage(() => import('../collect/collectPage').then((m) => m.CollectPage))
+const MinePage = lazyPage(() => import('../mine/minePage').then((m) => m.MinePage))
+
+/** The pages of the collection and profile entries. */
 export const homeTabs: { collect: (collectTab: number) => ReactNode; mine: () => ReactNode } = {
-  collect: () => <EmptyPage />,
-  mine: () => <EmptyPage />,
+  collect: (collectTab) => (
+    <Suspense fallback={null}>
+      <CollectPage initTab={collectTab} />
+    </Suspense>
+  ),
+  mine: () => (
+    <Suspense fallback={null}>
+      <MinePage />
+    </Suspense>
+  ),
 }
 
 function onShowTopTip(event: TopTipMsg): void {

@@ -1,6 +1,7 @@
 import { createElement } from 'react'
 import { defineHandler, RouterData } from '../../route/routeHandler'
 import { EmptyPage } from '../other/EmptyPage'
+import { MyCollectPage } from './myCollectPage'
 import { MyInfoPage } from './myInfoPage'
 import { WalletAddressPage } from './walletAddressPage'
 
@@ -13,7 +14,10 @@ export function getMineRouter(): RouterData[] {
       '/myInfo',
       defineHandler(() => createElement(MyInfoPage)),
     ),
-    new RouterData('/myCollect', pending),
+    new RouterData(
+      '/myCollect',
+      defineHandler(() => createElement(MyCollectPage)),
+    ),
     new RouterData('/setting', pending),
     new RouterData(
       '/walletAddressPage',

@@ -12,7 +12,10 @@ const api = vi.hoisted(() => ({
 vi.mock('../../api/myRequest', () => ({ MyRequest: api }))
 
 const products = (from: number, count: number): ProductData[] =>
-  Array.from({ length: count }, (_, i) => ({ goodsSn: `G${from + i}`, goodsName: `藏品${from + i}` }))
+  Array.from({ length: count }, (_, i) => ({
+    goodsSn: `G${from + i}`,
+    goodsName: `藏品${from + i}`,
+  }))
 
 /** A backend holding `total` favourites that fills the manager's list as the request would. */
 function backend(total: number) {
@@ -84,7 +87,7 @@ describe('MyCollectPage', () => {
     expect(cards()).toHaveLength(3)
   })
 
-  it('a failed load keeps the shown products and can be tried again', async () => {
+  it('a failed load keeps the shown products and a retry asks the same page', async () => {
     backend(25)
     render(<MyCollectPage />)
     await settle()
@@ -95,8 +98,9 @@ describe('MyCollectPage', () => {
     expect(screen.getByTestId('refresh-footer').dataset.status).toBe('failed')
     api.getCollectProductList.mockImplementation(working!)
     await pullUp()
+    expect(cards()).toHaveLength(25)
     expect(api.getCollectProductList).toHaveBeenLastCalledWith(expect.anything(), false, {
-      page: 3,
+      page: 2,
       size: 20,
     })
   })

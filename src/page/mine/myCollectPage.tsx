@@ -64,16 +64,18 @@ export function MyCollectPage() {
       controller.loadNoData()
       return
     }
-    page.current += 1
+    // The counter moves on only with a page received, so a retry asks the missing page again.
+    const next = page.current + 1
     const before = favourites().length
     const ok = await MyRequest.getCollectProductList(context, false, {
-      page: page.current,
+      page: next,
       size: collectPageSize,
     })
     if (!ok || !alive.current) {
       controller.loadFailed()
       return
     }
+    page.current = next
     hasMore.current = favourites().length - before >= collectPageSize
     controller.loadComplete()
     onCollectHandle()
