@@ -1,14 +1,19 @@
 import { createElement } from 'react'
+import { lazyPage } from '../../route/lazyPage'
 import { defineHandler, RouterData } from '../../route/routeHandler'
 import { blindBoxDetailPageHandler, blindBoxPageHandler } from './blindBox/blindBoxRoutes'
 import { inviteReportPageHandler } from './inviteReport/inviteRoutes'
 import { rankingPageHandler } from './ranking/rankingRoutes'
-import { SynthesizePage } from './synthesize/synthesizePage'
 import {
   synthesizeDetailPageHandler,
   synthesizeMaterialPageHandler,
   synthesizeReportPageHandler,
 } from './synthesize/synthesizeRoutes'
+
+// Pages load their script on first use.
+const SynthesizePage = lazyPage(() =>
+  import('./synthesize/synthesizePage').then((m) => m.SynthesizePage),
+)
 
 /** "/synthesize": the synthesis activities. */
 const synthesizePageHandler = defineHandler(() => createElement(SynthesizePage))

@@ -1,8 +1,15 @@
 import { createElement } from 'react'
+import { lazyPage } from '../../route/lazyPage'
 import { defineHandler, firstParam, intParam, RouterData } from '../../route/routeHandler'
-import { CollectDetailPage } from './collectDetailPage'
 import { collectTransferStateHandler, transferNFTHandler } from './transfer/transferRoutes'
-import { TransferNFTReportPage } from './transferNFTReportPage'
+
+// Pages load their script on first use.
+const CollectDetailPage = lazyPage(() =>
+  import('./collectDetailPage').then((m) => m.CollectDetailPage),
+)
+const TransferNFTReportPage = lazyPage(() =>
+  import('./transferNFTReportPage').then((m) => m.TransferNFTReportPage),
+)
 
 /** "/collectDetail": the holding "collectId" with "ownCount" pieces; "nftId" is not used. */
 export const collectDetailPageHandler = defineHandler((params) =>

@@ -1,12 +1,9 @@
 import { createElement } from 'react'
 import { defineHandler, RouterData } from '../../route/routeHandler'
-import { EmptyPage } from '../other/EmptyPage'
 import { MyCollectPage } from './myCollectPage'
 import { MyInfoPage } from './myInfoPage'
+import { SettingPage } from './settingPage'
 import { WalletAddressPage } from './walletAddressPage'
-
-// Pages not built yet show the empty page.
-const pending = defineHandler(() => createElement(EmptyPage))
 
 export function getMineRouter(): RouterData[] {
   return [
@@ -18,7 +15,10 @@ export function getMineRouter(): RouterData[] {
       '/myCollect',
       defineHandler(() => createElement(MyCollectPage)),
     ),
-    new RouterData('/setting', pending),
+    new RouterData(
+      '/setting',
+      defineHandler(() => createElement(SettingPage)),
+    ),
     new RouterData(
       '/walletAddressPage',
       defineHandler(() => createElement(WalletAddressPage)),

@@ -1,8 +1,13 @@
 // Route handlers of the blind box pages.
 import { createElement } from 'react'
+import { lazyPage } from '../../../route/lazyPage'
 import { defineHandler, firstParam } from '../../../route/routeData'
-import { BlindBoxDetailPage } from './blindBoxDetailPage'
-import { BlindBoxPage } from './blindBoxPage'
+
+// Pages load their script on first use.
+const BlindBoxDetailPage = lazyPage(() =>
+  import('./blindBoxDetailPage').then((m) => m.BlindBoxDetailPage),
+)
+const BlindBoxPage = lazyPage(() => import('./blindBoxPage').then((m) => m.BlindBoxPage))
 
 /** "/blindBox": the blind box sales. */
 export const blindBoxPageHandler = defineHandler(() => createElement(BlindBoxPage))

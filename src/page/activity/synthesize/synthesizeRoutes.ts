@@ -2,10 +2,19 @@
 // not-found page (the router catches the handler's error).
 import { createElement } from 'react'
 import { SynthesizeMaterialData } from '../../../common/synthesize/synthesizeData'
+import { lazyPage } from '../../../route/lazyPage'
 import { defineHandler, intParam, jsonParam, RouteParamError } from '../../../route/routeHandler'
-import { SynthesizeDetailPage } from './synthesizeDetailPage'
-import { SynthesizeMaterialPage } from './synthesizeMaterialPage'
-import { SynthesizeReportPage } from './synthesizeReportPage'
+
+// Pages load their script on first use.
+const SynthesizeDetailPage = lazyPage(() =>
+  import('./synthesizeDetailPage').then((m) => m.SynthesizeDetailPage),
+)
+const SynthesizeMaterialPage = lazyPage(() =>
+  import('./synthesizeMaterialPage').then((m) => m.SynthesizeMaterialPage),
+)
+const SynthesizeReportPage = lazyPage(() =>
+  import('./synthesizeReportPage').then((m) => m.SynthesizeReportPage),
+)
 
 /** "/synthesizeDetail": the activity in "synthesizeId" (decimal text). */
 export const synthesizeDetailPageHandler = defineHandler((params) =>

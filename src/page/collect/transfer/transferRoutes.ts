@@ -1,9 +1,14 @@
 // Route handlers of the gift pages; each parses its own query texts.
 import { createElement } from 'react'
 import { NFTInfoData, NFTReportData } from '../../../common/myShow/myShowData'
+import { lazyPage } from '../../../route/lazyPage'
 import { defineHandler, intParam, jsonParam } from '../../../route/routeHandler'
-import { CollectTransferStatePage } from './collectTransferStatePage'
-import { TransferNFTPage } from './transferNFTPage'
+
+// Pages load their script on first use.
+const CollectTransferStatePage = lazyPage(() =>
+  import('./collectTransferStatePage').then((m) => m.CollectTransferStatePage),
+)
+const TransferNFTPage = lazyPage(() => import('./transferNFTPage').then((m) => m.TransferNFTPage))
 
 /** "/transferNFT": "nftInfo" (JSON), "ownCount" and "collectId" (decimal). */
 export const transferNFTHandler = defineHandler((params) =>
