@@ -33,3 +33,12 @@ test('an unverified user is sent to the real-name check from the badge', async (
   await page.getByTestId('mine-auth-badge').click()
   await expect.poll(() => page.evaluate(() => window.__nav!.stack().at(-1))).toBe('/cidAuth')
 })
+
+test('"推广" shows the invitation poster to a verified user', async ({ page }) => {
+  await openProfile(page, '13800000001')
+  await page.getByText('推广', { exact: true }).click()
+  await expect(page.getByTestId('invite-dialog')).toBeVisible()
+  await shoot(page, 'mine-invite')
+  await page.getByTestId('invite-close').click()
+  await expect(page.getByTestId('invite-dialog')).toHaveCount(0)
+})

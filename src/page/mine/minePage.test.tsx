@@ -7,12 +7,15 @@ import { MinePage } from './minePage'
 
 const api = vi.hoisted(() => ({
   getUserBaseInfo: vi.fn(async (_c: unknown) => true),
+  getInviteUrl: vi.fn(async (_c: unknown): Promise<string | null> => null),
 }))
 vi.mock('../../api/myRequest', () => ({ MyRequest: api }))
 const device = vi.hoisted(() => ({ platform: 'android' as 'android' | 'ios' | 'web' }))
 vi.mock('../../platform/device', () => ({ hostPlatform: () => device.platform }))
 const dialog = vi.hoisted(() => ({ open: vi.fn(async (_c: unknown) => undefined) }))
 vi.mock('./changeNFTHeadDialog', () => ({ openChangeNFTHeadDialog: dialog.open }))
+const invite = vi.hoisted(() => ({ show: vi.fn(async (_url: string) => undefined) }))
+vi.mock('../activity/inviteReport/widget/inviteDialog', () => ({ showInviteDialog: invite.show }))
 
 let user: LocalUserInfo
 let auth: UserCIDAuth
@@ -28,6 +31,8 @@ beforeEach(() => {
   vi.spyOn(Application.userManager, 'userAuthInfo', 'get').mockImplementation(() => auth)
   vi.spyOn(Application.routerManager, 'navigateTo').mockResolvedValue(undefined)
   api.getUserBaseInfo.mockReset().mockResolvedValue(true)
+  api.getInviteUrl.mockReset().mockResolvedValue(null)
+  invite.show.mockClear()
 })
 afterEach(() => {
   vi.restoreAllMocks()
@@ -138,5 +143,23 @@ describe('MinePage', () => {
       fireEvent.click(edit)
       expect(navigate()).toHaveBeenCalledWith('/myInfo', { params: undefined })
     }
+  })
+
+  describe('"推广"', () => {
+    it.each([
+      ['without a real name: no request, no poster', false, 'https://x/i', false],
+      ['with no address: no poster', true, null, true],
+      ['with an address: the poster', true, 'https://x/i', true],
+    ])('%s', async (_name, verified, url, asked) => {
+      vi.spyOn(Application.userManager, 'getAuthState').mockReturnValue(verified)
+      api.getInviteUrl.mockResolvedValue(url)
+      render(<MinePage />)
+      await settle()
+      fireEvent.click(screen.getByText('推广'))
+      await settle()
+      expect(api.getInviteUrl).toHaveBeenCalledTimes(asked ? 1 : 0)
+      if (url && asked) expect(invite.show).toHaveBeenCalledWith(url)
+      else expect(invite.show).not.toHaveBeenCalled()
+    })
   })
 })

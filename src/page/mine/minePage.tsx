@@ -7,6 +7,7 @@ import type { NavParams } from '../../route/routeQuery'
 import { EventBusManager, UpdateLoginState, UpdateUserState } from '../../utils/eventBusManager'
 import { MenuItemWidget } from '../../widget/menuItemWidget'
 import { PullRefreshWidget, useRefreshController } from '../../widget/pullRefreshWidget'
+import { showInviteDialog } from '../activity/inviteReport/widget/inviteDialog'
 import { SupportCompany } from '../globalWidget/supportCompany'
 import { openInfoUrl } from '../login/openInfoUrl'
 import { openChangeNFTHeadDialog } from './changeNFTHeadDialog'
@@ -21,9 +22,16 @@ const refreshDelayMs = 200
 const navigateTo = (path: string, params?: NavParams) =>
   Application.routerManager.navigateTo(path, { params })
 
-function onOpenMenu(index: number): void {
+/** "推广": the real-name gate, then the invitation address and its poster. */
+async function onGetInviteUrl(context: object): Promise<void> {
+  if (!Application.userManager.getAuthState(context)) return
+  const url = await MyRequest.getInviteUrl(context)
+  if (url) void showInviteDialog(url)
+}
+
+function onOpenMenu(context: object, index: number): void {
   if (index === 2) openInfoUrl(Application.globalData.aboutWeUrl)
-  // 3 ("推广") opens the invitation poster, which the app does not have yet.
+  else if (index === 3) void onGetInviteUrl(context)
   else if (index === 4) void navigateTo('/setting')
 }
 
@@ -122,13 +130,13 @@ export function MinePage() {
             title="关于我们"
             index={2}
             separator
-            onTap={onOpenMenu}
+            onTap={(index) => onOpenMenu(context, index)}
           />
           <MenuItemWidget
             icon="images/image_icon_share.png"
             title="推广"
             index={3}
-            onTap={onOpenMenu}
+            onTap={(index) => onOpenMenu(context, index)}
           />
         </div>
         <div className="mine-card">
@@ -136,7 +144,7 @@ export function MinePage() {
             icon="images/image_icon_setting.png"
             title="设置"
             index={4}
-            onTap={onOpenMenu}
+            onTap={(index) => onOpenMenu(context, index)}
           />
         </div>
         <div className="mine-footer">
