@@ -48,9 +48,9 @@ export function MineHeader(props: MineHeaderProps) {
           path={
             authState ? 'images/image_kyc_auth_enabled.png' : 'images/image_kyc_auth_disabled.png'
           }
-          width={18}
-          height={18}
-          style={{ position: 'absolute', right: -2, bottom: -2 }}
+          width={48}
+          height={15}
+          style={{ position: 'absolute', right: -18, bottom: -4 }}
           testId="mine-kyc-mark"
         />
       </button>
