@@ -36,12 +36,14 @@ test('an awaiting order counts down and closes on screen at 0 without a request'
   page,
   request,
 }) => {
-  // The order's payment time ends 3 s after the answer's own clock, which the app adopts.
-  await page.route('**/api/v1/order/user/info?*', async (route) => {
+  // Every answer's clock runs 30 s ahead, which the app adopts; the order's payment time ends
+  // 3 s after it.
+  await page.route('**/api/v1/**', async (route) => {
     const response = await route.fetch()
     const body = await response.json()
     const time = body.time + 30
-    if (body.data?.status === 1) body.data.expireTime = time + 3
+    if (route.request().url().includes('/order/user/info?') && body.data?.status === 1)
+      body.data.expireTime = time + 3
     await route.fulfill({ response, json: { ...body, time } })
   })
   await newOrder(page)
