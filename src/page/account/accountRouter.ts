@@ -1,8 +1,15 @@
 import { createElement } from 'react'
+import { lazyPage } from '../../route/lazyPage'
 import { defineHandler, RouterData } from '../../route/routeHandler'
-import { ChangeAccountPage } from './changeAccountPage'
-import { CIDAuthPage } from './cidAuthPage'
-import { DestroyAccountPage } from './destroyAccountPage'
+
+// Pages load their script on first use.
+const ChangeAccountPage = lazyPage(() =>
+  import('./changeAccountPage').then((m) => m.ChangeAccountPage),
+)
+const CIDAuthPage = lazyPage(() => import('./cidAuthPage').then((m) => m.CIDAuthPage))
+const DestroyAccountPage = lazyPage(() =>
+  import('./destroyAccountPage').then((m) => m.DestroyAccountPage),
+)
 
 export function getAccountRouter(): RouterData[] {
   return [

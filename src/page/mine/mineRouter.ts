@@ -1,9 +1,14 @@
 import { createElement } from 'react'
+import { lazyPage } from '../../route/lazyPage'
 import { defineHandler, RouterData } from '../../route/routeHandler'
-import { MyCollectPage } from './myCollectPage'
-import { MyInfoPage } from './myInfoPage'
-import { SettingPage } from './settingPage'
-import { WalletAddressPage } from './walletAddressPage'
+
+// Pages load their script on first use.
+const MyCollectPage = lazyPage(() => import('./myCollectPage').then((m) => m.MyCollectPage))
+const MyInfoPage = lazyPage(() => import('./myInfoPage').then((m) => m.MyInfoPage))
+const SettingPage = lazyPage(() => import('./settingPage').then((m) => m.SettingPage))
+const WalletAddressPage = lazyPage(() =>
+  import('./walletAddressPage').then((m) => m.WalletAddressPage),
+)
 
 export function getMineRouter(): RouterData[] {
   return [
