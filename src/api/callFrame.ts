@@ -18,7 +18,7 @@ export type Send =
   | { post: string; data?: unknown }
   | { upload: string; files: LocalFile[] }
 
-export interface CallSpec<R, F> {
+export interface CallPlan<R, F> {
   page?: PageContext
   send: Send
   /** Sends "Authorization". */
@@ -50,39 +50,39 @@ export function toastOn(page: PageContext, msg: string): void {
   void CustomToast.toast(page, msg)
 }
 
-export async function runCall<R, F>(spec: CallSpec<R, F>): Promise<R | F> {
-  const page = spec.page ?? null
-  const showToast = spec.toast ?? true
+export async function runCall<R, F>(call: CallPlan<R, F>): Promise<R | F> {
+  const page = call.page ?? null
+  const showToast = call.toast ?? true
   let res: HttpResponseData
   let sentToken: string | undefined
   try {
-    const overlay = spec.overlay && !none(page) ? Loading.show(page) : undefined
+    const overlay = call.overlay && !none(page) ? Loading.show(page) : undefined
     try {
-      sentToken = spec.token ? RequestDataHelper.getUserToken() : undefined
-      res = await send(spec.send, spec.token)
+      sentToken = call.token ? RequestDataHelper.getUserToken() : undefined
+      res = await send(call.send, call.token)
     } finally {
       overlay?.hide()
     }
   } catch (e) {
     customLog(`MyRequest==>${String(e)}`)
-    return spec.fail
+    return call.fail
   }
   if (res.isSuccess) {
     try {
-      return await spec.done(res.data.data)
+      return await call.done(res.data.data)
     } catch (e) {
       customLog(`MyRequest==>${String(e)}`)
       if (showToast) toastOn(page, BAD_DATA_MSG)
-      return spec.fail
+      return call.fail
     }
   }
   try {
     if (showToast) toastOn(page, res.msg)
-    if (spec.on401 !== 'none') check401(spec.on401 === 'page' ? page : null, res.code, sentToken)
+    if (call.on401 !== 'none') check401(call.on401 === 'page' ? page : null, res.code, sentToken)
   } catch (e) {
     customLog(`MyRequest==>${String(e)}`)
   }
-  return spec.fail
+  return call.fail
 }
 
 let signOutRan = false
