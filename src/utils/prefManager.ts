@@ -2,6 +2,7 @@
 // the protected store. Reads are synchronous over a cache that `initPref` fills; writes update the
 // cache at once and reach the stores in call order through one queue.
 
+import { LocalAddressBook } from '../common/address/addressData'
 import { LocalSearchHistory } from '../common/searchHistory/searchHistoryData'
 import { LocalFreeAuthCode } from '../common/user/freeAuthData'
 import { LocalUsers } from '../common/user/userData'
@@ -16,6 +17,8 @@ const PRIVACY_STATE = 'privacyState'
 /** Protected-store keys: records with access tokens and identity data. */
 const LOCAL_USERS = 'localUsersData'
 const FREE_AUTH = 'sendFreeAuthData'
+/** Protected-store key of one account's address book. */
+const addressBookKey = (uid: string) => `addressBook_${encodeURIComponent(uid)}`
 
 type Store = 'plain' | 'protected'
 
@@ -47,6 +50,8 @@ export class PrefManager {
   /** Stored texts by key, as they are (or are about to be) in their stores. */
   private cache = new Map<string, string>()
   private writes: Promise<void> = Promise.resolve()
+  /** Address books read so far, by store key; null when known to be absent. */
+  private books = new Map<string, string | null>()
   private markReady!: () => void
   /** Settles once `initPref` has filled the cache; readers that may run earlier await it. */
   readonly ready: Promise<void> = new Promise((resolve) => {
@@ -64,6 +69,7 @@ export class PrefManager {
     this.plain = store
     this.secure = secure
     this.cache.clear()
+    this.books.clear()
     const privacy = await store.get(PRIVACY_STATE).catch(() => null)
     if (privacy !== null) this.cache.set(PRIVACY_STATE, privacy)
     for (const [key, where, codec] of recordKeys) {
@@ -110,6 +116,57 @@ export class PrefManager {
 
   getFreeAuthCodeList(): LocalFreeAuthCode | undefined {
     return this.readRecord(FREE_AUTH, LocalFreeAuthCode)
+  }
+
+  /**
+   * One account's address book, read from the protected store on first use. Absent, unreadable
+   * or undecodable: undefined, with the reason (never the content) in the log; the stored text
+   * stays until the next write replaces it.
+   */
+  async getAddressBook(uid: string): Promise<LocalAddressBook | undefined> {
+    const key = addressBookKey(uid)
+    let text = this.books.get(key)
+    if (text === undefined) {
+      const { secure } = this.assertOpen()
+      await this.flush()
+      let stored: string | null
+      try {
+        stored = await secure.get(key)
+      } catch (e) {
+        trace(`read addressBook failed: ${refusal(e)}`)
+        return undefined
+      }
+      // A write or removal made while reading wins over what was read.
+      if (!this.books.has(key)) this.books.set(key, stored)
+      text = this.books.get(key) ?? null
+    }
+    if (text === null) return undefined
+    try {
+      return LocalAddressBook.fromJson(JSON.parse(text))
+    } catch (e) {
+      trace(`addressBook refused: ${refusal(e)}`)
+      return undefined
+    }
+  }
+
+  setAddressBook(uid: string, book: LocalAddressBook): void {
+    const key = addressBookKey(uid)
+    const text = JSON.stringify(LocalAddressBook.toJson(book))
+    this.books.set(key, text)
+    this.queue(key, (store) => store.set(key, text))
+  }
+
+  removeAddressBook(uid: string): void {
+    const key = addressBookKey(uid)
+    this.books.set(key, null)
+    this.queue(key, (store) => store.remove(key))
+  }
+
+  private queue(key: string, run: (store: SecureStore) => Promise<void>): void {
+    const { secure } = this.assertOpen()
+    this.writes = this.writes
+      .then(() => run(secure))
+      .catch((e: unknown) => trace(`write ${key.split('_')[0]} failed: ${refusal(e)}`))
   }
 
   private assertOpen(): { plain: PrefsStore; secure: SecureStore } {

@@ -1,5 +1,5 @@
 // "/destroyAccount": a warning, then an SMS code and the deletion at the backend; the account is
-// then removed from the device and the user lands signed out on a fresh home.
+// then removed from the device with its address book and the user lands signed out on a fresh home.
 import { useState } from 'react'
 import { MyRequest } from '../../api/myRequest'
 import { Application } from '../../application'
@@ -42,6 +42,7 @@ export function DestroyAccountPage() {
     if (!done) return
     const user = Application.userManager
     user.onRemoveLocalAccount(account)
+    if (account.userId) void Application.addressManager.removeAddressBook(account.userId)
     void user.onQuitLogin({ bReset: false })
     openFreshHome()
   }
