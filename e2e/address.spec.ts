@@ -1,0 +1,220 @@
+// The address book: a list of each account's postal addresses kept on the device, and its form.
+import { expect, type Locator, type Page, test } from '@playwright/test'
+import { backendControl, shoot } from './storefrontHelpers'
+
+test.beforeEach(async ({ request }) => {
+  await backendControl(request, 'POST reset')
+})
+
+/** Opens the app on a fresh profile and gives the consent. */
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/')
+  await page.getByRole('button', { name: '同意', exact: true }).click()
+  await expect(page.getByTestId('bottom-menu')).toBeVisible()
+}
+
+/** Signs in from the signed-out profile tab with the test-mode code. */
+async function signIn(page: Page, phone: string): Promise<void> {
+  await page.getByTestId('bottom-menu').getByText('我的').click()
+  await fillSignIn(page, phone)
+}
+
+async function fillSignIn(page: Page, phone: string): Promise<void> {
+  await expect(page.getByTestId('login-page')).toBeVisible()
+  await page.getByTestId('phone-input').fill(phone)
+  const agreement = page.getByTestId('agreement')
+  if ((await agreement.getAttribute('aria-pressed')) !== 'true') await agreement.click()
+  await page.getByTestId('send-code').click()
+  await expect(page.getByTestId('login-code-page')).toBeVisible()
+  await page.getByTestId('code-input').fill('123456')
+  await expect(page.getByTestId('login-code-page')).toHaveCount(0)
+  await expect(page.getByTestId('login-page')).toHaveCount(0)
+}
+
+/** Settings, from the profile tab. */
+async function openSettings(page: Page): Promise<Locator> {
+  await page.getByTestId('bottom-menu').getByText('我的').click()
+  await page.getByTestId('mine-page').getByText('设置', { exact: true }).click()
+  const settings = page.getByTestId('setting-page')
+  await expect(settings).toBeVisible()
+  return settings
+}
+
+/**
+ * No control of the app opens the address book and the app takes no deep links, so this one step
+ * goes through the development navigator; everything after it is taps.
+ */
+async function openAddressBook(page: Page): Promise<Locator> {
+  await page.evaluate(() => window.__nav?.navigateTo('/address'))
+  const book = page.getByTestId('address-page')
+  await expect(book).toBeVisible()
+  return book
+}
+
+const form = (page: Page) => page.getByTestId('edit-address-page')
+/** A toast shown and gone again (the button takes the next tap only after its lock). */
+async function expectToast(page: Page, text: string): Promise<void> {
+  const shown = page.getByText(text, { exact: true })
+  await expect(shown).toBeVisible()
+  await expect(shown).toHaveCount(0)
+}
+const rows = (book: Locator) => book.getByTestId('address-item')
+
+/** Picks the first region of the sheet ("确定" without scrolling). */
+async function pickFirstRegion(page: Page): Promise<void> {
+  await form(page).getByTestId('address-region').click()
+  const sheet = page.getByTestId('address-sheet')
+  await expect(sheet.getByText('北京市').first()).toBeVisible()
+  await sheet.getByTestId('address-sheet-sure').click()
+  await expect(sheet).toHaveCount(0)
+}
+
+async function fillForm(page: Page, name: string, phone: string, detail: string): Promise<void> {
+  await form(page).getByTestId('address-receiver').fill(name)
+  await form(page).getByTestId('address-phone-input').fill(phone)
+  await form(page).getByTestId('address-detail').fill(detail)
+}
+
+test('empty book, the checks in order, the region sheet, save, reload and edit', async ({
+  page,
+  request,
+}) => {
+  await openApp(page)
+  await signIn(page, '13800000001')
+  const book = await openAddressBook(page)
+  await expect(book.getByText('地址管理')).toBeVisible()
+  await expect(book.getByTestId('address-empty')).toContainText('您还没有收获地址')
+  await page.screenshot({ path: '/tmp/address-empty.png' })
+  await shoot(page, 'address-empty')
+
+  await book.getByTestId('address-add').click()
+  await expect(form(page).getByText('新增收获地址')).toBeVisible()
+  const region = form(page).getByTestId('address-region')
+  await expect(region).toHaveText('省、市、区')
+  await expect(region).toHaveCSS('color', 'rgba(255, 255, 255, 0.3)')
+  const save = form(page).getByTestId('address-save')
+
+  // Each check toasts and stops; blanks count as empty.
+  await save.click()
+  await expectToast(page, '请输入收货人')
+  await form(page).getByTestId('address-receiver').fill('   ')
+  await save.click()
+  await expectToast(page, '请输入收货人')
+  await form(page).getByTestId('address-receiver').fill('王小二')
+  await save.click()
+  await expectToast(page, '请输入电话号码')
+  // Digits only, at most 11; a short number passes.
+  await form(page).getByTestId('address-phone-input').fill('13a9')
+  await expect(form(page).getByTestId('address-phone-input')).toHaveValue('139')
+  await save.click()
+  await expectToast(page, '请选择所在地区')
+  await page.screenshot({ path: '/tmp/address-form.png' })
+
+  // "取消" and a tap outside keep the region as it was.
+  await region.click()
+  const sheet = page.getByTestId('address-sheet')
+  await expect(sheet.getByText('北京市').first()).toBeVisible()
+  await page.screenshot({ path: '/tmp/address-sheet.png' })
+  await shoot(page, 'address-sheet')
+  await sheet.getByTestId('address-sheet-cancel').click()
+  await expect(sheet).toHaveCount(0)
+  await expect(region).toHaveText('省、市、区')
+  await region.click()
+  await expect(sheet.getByText('北京市').first()).toBeVisible()
+  await page.mouse.click(195, 200)
+  await expect(sheet).toHaveCount(0)
+  await expect(region).toHaveText('省、市、区')
+
+  await pickFirstRegion(page)
+  await expect(region).toHaveText('北京市 北京市 东城区')
+  await expect(region).toHaveCSS('color', 'rgb(255, 255, 255)')
+  await save.click()
+  await expectToast(page, '请输入详细地址')
+  await form(page).getByTestId('address-detail').fill('  ')
+  await save.click()
+  await expectToast(page, '请输入详细地址')
+  // At most 50 characters.
+  await form(page).getByTestId('address-detail').fill('长'.repeat(60))
+  await expect(form(page).getByTestId('address-detail')).toHaveValue('长'.repeat(50))
+  await form(page).getByTestId('address-detail').fill('  朝阳路 8 号  ')
+  await page.screenshot({ path: '/tmp/address-form-filled.png' })
+
+  await backendControl(request, 'DELETE requests')
+  await save.dblclick()
+  await expect(form(page)).toHaveCount(0)
+  await expect(rows(book)).toHaveCount(1)
+  const row = rows(book).first()
+  await expect(row.getByTestId('address-name')).toHaveText('王小二')
+  await expect(row.getByTestId('address-phone')).toHaveText('139')
+  await expect(row.getByTestId('address-text')).toHaveText('北京市 北京市 东城区 朝阳路 8 号')
+  // The book lives on the device: the backend heard nothing of it.
+  const heard = (await backendControl(request, 'GET requests')).list as { method: string }[]
+  expect(heard.filter((r) => r.method !== 'GET')).toEqual([])
+
+  await row.getByTestId('address-select').click()
+  await expect(row).toHaveAttribute('aria-current', 'true')
+  await page.screenshot({ path: '/tmp/address-list.png' })
+  await shoot(page, 'address-list')
+
+  // Still there after a restart of the app.
+  await page.reload()
+  await expect(page.getByTestId('bottom-menu')).toBeVisible()
+  const again = await openAddressBook(page)
+  await expect(rows(again)).toHaveCount(1)
+  await expect(rows(again).first().getByTestId('address-name')).toHaveText('王小二')
+
+  // Editing fills the form from the record and replaces it.
+  await rows(again).first().getByTestId('address-edit').click()
+  await expect(form(page).getByTestId('address-receiver')).toHaveValue('王小二')
+  await expect(form(page).getByTestId('address-phone-input')).toHaveValue('139')
+  await expect(form(page).getByTestId('address-detail')).toHaveValue('朝阳路 8 号')
+  await expect(form(page).getByTestId('address-region')).toHaveText('北京市 北京市 东城区')
+  await form(page).getByTestId('address-receiver').fill('王大二')
+  await form(page).getByTestId('address-save').click()
+  await expect(form(page)).toHaveCount(0)
+  await expect(rows(again)).toHaveCount(1)
+  await expect(rows(again).first().getByTestId('address-name')).toHaveText('王大二')
+
+  await again.getByTestId('address-add').click()
+  await fillForm(page, '李四', '13900000000', '人民路 1 号')
+  await pickFirstRegion(page)
+  await form(page).getByTestId('address-save').click()
+  await expect(rows(again)).toHaveCount(2)
+  await expect(rows(again).nth(1).getByTestId('address-name')).toHaveText('李四')
+})
+
+test('each account sees only its own book; signed out the book is empty', async ({ page }) => {
+  await openApp(page)
+  await signIn(page, '13800000001')
+  let book = await openAddressBook(page)
+  await book.getByTestId('address-add').click()
+  await fillForm(page, '林小满', '13800000001', '幸福路 2 号')
+  await pickFirstRegion(page)
+  await form(page).getByTestId('address-save').click()
+  await expect(rows(book)).toHaveCount(1)
+
+  // Another account of the device.
+  await book.getByTestId('back-up').click()
+  const settings = await openSettings(page)
+  await settings.getByText('切换账号').click()
+  await page.getByTestId('change-account-page').getByTestId('account-other').click()
+  await fillSignIn(page, '13800000004')
+  book = await openAddressBook(page)
+  await expect(book.getByTestId('address-empty')).toBeVisible()
+  await expect(rows(book)).toHaveCount(0)
+
+  // Back to the first account by a switch without a sign-in is not possible (signed out), so
+  // sign out and see the signed-out book, then sign the first account in again.
+  await book.getByTestId('back-up').click()
+  await (await openSettings(page)).getByTestId('setting-quit').click()
+  await expect(page.getByTestId('login-page')).toBeVisible()
+  await page.getByTestId('login-page').getByTestId('back-up').click()
+  book = await openAddressBook(page)
+  await expect(book.getByTestId('address-empty')).toBeVisible()
+  await book.getByTestId('address-add').click()
+  await expect(page.getByTestId('login-page')).toBeVisible()
+  await fillSignIn(page, '13800000001')
+  // Signing in from the book shows the new account's addresses.
+  await expect(rows(book)).toHaveCount(1)
+  await expect(rows(book).first().getByTestId('address-name')).toHaveText('林小满')
+})
