@@ -218,3 +218,50 @@ test('each account sees only its own book; signed out the book is empty', async 
   await expect(rows(book)).toHaveCount(1)
   await expect(rows(book).first().getByTestId('address-name')).toHaveText('林小满')
 })
+
+/** Names of the records in the device's protected store (their contents stay sealed). */
+function storedNames(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('velumira-secure')
+        open.onerror = () => reject(open.error)
+        open.onsuccess = () => {
+          const keys = open.result.transaction('records').objectStore('records').getAllKeys()
+          keys.onsuccess = () => resolve(keys.result.map(String))
+          keys.onerror = () => reject(keys.error)
+        }
+      }),
+  )
+}
+
+test('deleting the account removes its book from the device', async ({ page, request }) => {
+  await openApp(page)
+  await signIn(page, '13800000003')
+  const book = await openAddressBook(page)
+  await book.getByTestId('address-add').click()
+  await fillForm(page, '新用户', '13800000003', '新街 3 号')
+  await pickFirstRegion(page)
+  await form(page).getByTestId('address-save').click()
+  await expect(rows(book)).toHaveCount(1)
+  await expect.poll(() => storedNames(page)).toContain('addressBook_10003')
+
+  await book.getByTestId('back-up').click()
+  const settings = await openSettings(page)
+  await settings.getByText('账号注销').click()
+  const destroy = page.getByTestId('destroy-account-page')
+  await destroy.getByTestId('destroy-next').click()
+  await destroy.getByTestId('destroy-get-code').click()
+  await expect(destroy.getByTestId('destroy-get-code')).toHaveText(/^5\dS$/)
+  await destroy.getByTestId('destroy-code').fill('123456')
+  await destroy.getByTestId('destroy-confirm').click()
+  await expect(page.getByText('账号已注销成功')).toBeVisible()
+  await expect(destroy).toHaveCount(0)
+  const deleted = (await backendControl(request, 'GET requests', {
+    path: '/api/v1/user/user/delete',
+  })) as { list: unknown[] }
+  expect(deleted.list).toHaveLength(1)
+  await expect.poll(() => storedNames(page)).not.toContain('addressBook_10003')
+  const again = await openAddressBook(page)
+  await expect(again.getByTestId('address-empty')).toBeVisible()
+})
