@@ -137,6 +137,10 @@ test('empty book, the checks in order, the region sheet, save, reload and edit',
   await form(page).getByTestId('address-detail').fill('长'.repeat(60))
   await expect(form(page).getByTestId('address-detail')).toHaveValue('长'.repeat(50))
   await form(page).getByTestId('address-detail').fill('  朝阳路 8 号  ')
+  // A tap on free space closes the keyboard.
+  await expect(form(page).getByTestId('address-detail')).toBeFocused()
+  await page.mouse.click(195, 500)
+  await expect(form(page).getByTestId('address-detail')).not.toBeFocused()
   await page.screenshot({ path: '/tmp/address-form-filled.png' })
 
   await backendControl(request, 'DELETE requests')
