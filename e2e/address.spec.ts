@@ -69,6 +69,26 @@ async function pickFirstRegion(page: Page): Promise<void> {
   await expect(sheet).toHaveCount(0)
 }
 
+/** Swipes the province wheel up by one row (to the second province) with a finger. */
+async function turnProvinceWheel(page: Page): Promise<void> {
+  const first = page.getByTestId('address-sheet').getByText('北京市').first()
+  await expect(first).toBeVisible()
+  // The sheet slides in; measure once it stands still.
+  await expect(page.getByTestId('address-sheet')).toHaveCSS('transform', 'none')
+  const box = await first.boundingBox()
+  if (!box) throw new Error('the province wheel is not shown')
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  const touch = await page.context().newCDPSession(page)
+  const at = (dy: number) => [{ x, y: y - dy }]
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
+  for (let step = 1; step <= 8; step++) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step * 6) })
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await touch.detach()
+}
+
 async function fillForm(page: Page, name: string, phone: string, detail: string): Promise<void> {
   await form(page).getByTestId('address-receiver').fill(name)
   await form(page).getByTestId('address-phone-input').fill(phone)
@@ -128,6 +148,18 @@ test('empty book, the checks in order, the region sheet, save, reload and edit',
   await pickFirstRegion(page)
   await expect(region).toHaveText('北京市 北京市 东城区')
   await expect(region).toHaveCSS('color', 'rgb(255, 255, 255)')
+  // A new choice left with "取消" keeps the chosen region; with "确定" it replaces it.
+  await region.click()
+  await turnProvinceWheel(page)
+  await expect(sheet.getByText('和平区')).toBeVisible()
+  await sheet.getByTestId('address-sheet-cancel').click()
+  await expect(region).toHaveText('北京市 北京市 东城区')
+  await region.click()
+  await turnProvinceWheel(page)
+  await expect(sheet.getByText('和平区')).toBeVisible()
+  await sheet.getByTestId('address-sheet-sure').click()
+  await expect(region).toHaveText('天津市 天津市 和平区')
+  await pickFirstRegion(page)
   await save.click()
   await expectToast(page, '请输入详细地址')
   await form(page).getByTestId('address-detail').fill('  ')
@@ -207,8 +239,7 @@ test('each account sees only its own book; signed out the book is empty', async 
   await expect(book.getByTestId('address-empty')).toBeVisible()
   await expect(rows(book)).toHaveCount(0)
 
-  // Back to the first account by a switch without a sign-in is not possible (signed out), so
-  // sign out and see the signed-out book, then sign the first account in again.
+  // Signed out, the book is empty and "新增地址" asks for a sign-in.
   await book.getByTestId('back-up').click()
   await (await openSettings(page)).getByTestId('setting-quit').click()
   await expect(page.getByTestId('login-page')).toBeVisible()

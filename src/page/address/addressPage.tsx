@@ -51,9 +51,8 @@ export function AddressPage() {
     }
   }, [])
 
-  // The book of whoever is signed in, read again when that changes.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the book is read again for each new account
   useEffect(() => {
-    void owner
     void readList()
   }, [owner, readList])
 
