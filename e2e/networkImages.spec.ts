@@ -65,6 +65,10 @@ test('a 3D product whose model cannot be shown shows its cover image', async ({
 
 test('a second start paints the covers from the image cache', async ({ page, request }) => {
   await openApp(page)
+  const devServer = await page.evaluate(
+    () => document.querySelector('script[src="/@vite/client"]') !== null,
+  )
+  test.skip(devServer, 'the image cache ships with production builds only')
   const first = storefrontCovers(page).first()
   await expectLoaded(first)
   const src = await first.getAttribute('src')
