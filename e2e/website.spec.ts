@@ -59,3 +59,39 @@ test('terms, privacy and about open from the consent dialog, login, profile and 
   await openAndBack(page, tap(settings, '隐私政策'), '隐私政策', '仅收集提供服务所必需的信息')
   await expect(settings).toBeVisible()
 })
+
+test("a link from the app's own page to another origin opens sandboxed; back returns", async ({
+  page,
+}) => {
+  // The backend's own port is another origin than the app's.
+  const other = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 3200}/web/about`
+  await page.route(/\/web\/$/, (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: `<html><head><title>用户协议</title></head><body><a id="out" href="${other}">关于</a></body></html>`,
+    }),
+  )
+  await page.goto('/')
+  await page.getByTestId('consent-dialog').getByRole('button', { name: '《用户协议》' }).click()
+  const title = top(page).getByTestId('web-title')
+  await expect(title).toHaveText('用户协议')
+  const frameEl = page.getByTestId('web-view-frame')
+  // The app's own page is framed as a page of the app: no sandbox it could lift.
+  await expect(frameEl).not.toHaveAttribute('sandbox')
+
+  await page.frameLocator('[data-testid="web-view-frame"]').locator('#out').click()
+  const body = page.frameLocator('[data-testid="web-view-frame"]')
+  await expect(body.getByRole('heading', { name: '关于我们' })).toBeVisible()
+  await expect(frameEl).toHaveAttribute('sandbox', /allow-scripts/)
+  await expect(frameEl).not.toHaveAttribute('sandbox', /allow-same-origin/)
+  // Another origin's title cannot be read.
+  await expect(title).toHaveText('')
+  await expect(top(page).getByRole('button', { name: '后退' })).toHaveAttribute(
+    'data-active',
+    'true',
+  )
+
+  await top(page).getByRole('button', { name: '后退' }).click()
+  await expect(title).toHaveText('用户协议')
+  await expect(frameEl).not.toHaveAttribute('sandbox')
+})
