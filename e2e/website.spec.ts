@@ -26,6 +26,8 @@ test('terms, privacy and about open from the consent dialog, login, profile and 
   request,
 }) => {
   const phone = '13800000021'
+  const warnings: string[] = []
+  page.on('console', (message) => warnings.push(message.text()))
   await page.goto('/')
   const consent = page.getByTestId('consent-dialog')
   const tap = (scope: ReturnType<Page['locator']>, name: string) => () =>
@@ -58,6 +60,8 @@ test('terms, privacy and about open from the consent dialog, login, profile and 
   await openAndBack(page, tap(settings, '服务协议'), '用户协议', '注册或使用本平台')
   await openAndBack(page, tap(settings, '隐私政策'), '隐私政策', '仅收集提供服务所必需的信息')
   await expect(settings).toBeVisible()
+  // No frame was given a sandbox it could lift.
+  expect(warnings.filter((w) => /escape its sandboxing/.test(w))).toEqual([])
 })
 
 test("a link from the app's own page to another origin opens sandboxed; back returns", async ({
