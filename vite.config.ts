@@ -1,4 +1,5 @@
 import react from '@vitejs/plugin-react'
+import { VitePWA } from 'vite-plugin-pwa'
 import { defineConfig } from 'vitest/config'
 
 const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? '3100'}`
@@ -8,8 +9,47 @@ const proxy = Object.fromEntries(
   ['/api', '/res', '/web', '/cashier'].map((p) => [p, { target: backend, changeOrigin: false }]),
 )
 
+/** Network pictures are kept this long and this many at most, like a mobile image cache. */
+const IMAGE_CACHE_DAYS = 30
+const IMAGE_CACHE_ENTRIES = 200
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The disk cache of network pictures: a service worker registered only by production builds.
+    // It keeps nothing of the app itself and answers no document, API call or download.
+    VitePWA({
+      injectRegister: false,
+      manifest: false,
+      includeManifestIcons: false,
+      workbox: {
+        globPatterns: [],
+        navigateFallback: null,
+        skipWaiting: true,
+        clientsClaim: true,
+        cleanupOutdatedCaches: true,
+        runtimeCaching: [
+          {
+            // Serialised into the worker: it must not use anything from this file.
+            urlPattern: ({ request, url, sameOrigin }) =>
+              request.destination === 'image' &&
+              (url.protocol === 'https:' || url.protocol === 'http:') &&
+              !(sameOrigin && /^\/(images|assets)\//.test(url.pathname)),
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'network-images',
+              cacheableResponse: { statuses: [200] },
+              expiration: {
+                maxEntries: IMAGE_CACHE_ENTRIES,
+                maxAgeSeconds: IMAGE_CACHE_DAYS * 24 * 3600,
+                purgeOnQuotaError: true,
+              },
+            },
+          },
+        ],
+      },
+    }),
+  ],
   define: {
     __APP_VERSION_NAME__: JSON.stringify(process.env.APP_VERSION_NAME ?? '1.0.0'),
     __APP_VERSION_CODE__: JSON.stringify(process.env.APP_VERSION_CODE ?? '1'),

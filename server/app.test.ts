@@ -40,8 +40,8 @@ describe('envelope', () => {
     expect(cfg.data).toMatchObject({
       requestDomain: 'http://127.0.0.1:5173',
       resourceDomain: 'http://127.0.0.1:5173/res',
-      tos: 'http://127.0.0.1:5173/web/tos',
-      privacyPolicy: 'http://127.0.0.1:5173/web/privacy',
+      tos: 'http://127.0.0.1:5173/web/#/clause',
+      privacyPolicy: 'http://127.0.0.1:5173/web/#/policy',
     })
     const evil = await call(app, 'GET', 'ops/user/version/config', {
       headers: { host: 'x"><script>' },

@@ -6,6 +6,7 @@ import { Application } from './application'
 import { ColorManger } from './color/colorManager'
 import { MyApp } from './myApp'
 import { appPlatform } from './platform/app'
+import { registerImageCache } from './platform/imageCache'
 import './styles/global.css'
 
 // antd-mobile's imperative APIs render through this under React 19.
@@ -36,6 +37,7 @@ async function main(): Promise<void> {
   const container = document.getElementById('root')
   if (!container) return
   createRoot(container).render(<MyApp />)
+  void registerImageCache()
 }
 
 void main()

@@ -7,6 +7,7 @@ import { SplashPage } from './page/home/splashPage'
 import { appPlatform } from './platform/app'
 import { PageStackView } from './route/PageStackView'
 import { MyRouteObserver } from './routerObserver/myRouterObserver'
+import { attachDialogsToPages } from './widget/dialog/dialogRoute'
 
 /** The shell's home: the animated splash, kept under the start path. */
 const HOME_PATH = '/'
@@ -19,7 +20,9 @@ export function MyApp() {
     const removeObserver = router.addObserver(new MyRouteObserver())
     const removeBack = appPlatform.onBackButton(() => router.systemBack())
     router.onLeaveApp = () => void appPlatform.exitApp()
+    attachDialogsToPages(router)
     return () => {
+      attachDialogsToPages(undefined)
       removeObserver()
       removeBack()
       router.onLeaveApp = () => {}

@@ -33,6 +33,69 @@ describe('web pages', () => {
   })
 })
 
+describe('the website', () => {
+  /** The part of jsdom used here (it ships no types of its own). */
+  type Dom = { window: Window & typeof globalThis }
+  type JsdomModule = {
+    JSDOM: new (html: string, options: { url: string; runScripts: 'dangerously' }) => Dom
+  }
+
+  /** The website document as a browser runs it, opened at hash. */
+  async function open(hash: string) {
+    const res = await app.inject({ url: '/web/' })
+    expect(res.statusCode).toBe(200)
+    const jsdom = 'jsdom'
+    const { JSDOM } = (await import(jsdom)) as JsdomModule
+    const dom = new JSDOM(res.body, {
+      url: `http://127.0.0.1:5173/web/${hash}`,
+      runScripts: 'dangerously',
+    })
+    const doc = dom.window.document
+    const shown = () =>
+      [...doc.querySelectorAll('section')].filter((s) => !s.hidden).map((s) => s.textContent)
+    return { dom, doc, shown }
+  }
+
+  it.each([
+    ['#/clause', '用户协议', '注册或使用本平台'],
+    ['#/policy', '隐私政策', '仅收集提供服务所必需的信息'],
+    ['#/aboutUs', '关于我们', '客服邮箱'],
+    ['', '关于我们', '客服邮箱'],
+    ['#/nothing', '页面不存在', '页面不存在'],
+  ])('"%s" shows %s', async (hash, title, text) => {
+    const { doc, shown } = await open(hash)
+    expect(doc.title).toBe(title)
+    expect(shown()).toHaveLength(1)
+    expect(shown()[0]).toContain(text)
+  })
+
+  it('follows a change of route inside the page', async () => {
+    const { dom, doc, shown } = await open('#/clause')
+    dom.window.location.hash = '#/policy'
+    await new Promise((resolve) => dom.window.addEventListener('hashchange', resolve))
+    expect(doc.title).toBe('隐私政策')
+    expect(shown()[0]).toContain('隐私政策')
+  })
+
+  it('"/web" leads to the website', async () => {
+    const res = await app.inject({ url: '/web' })
+    expect(res.statusCode).toBe(301)
+    expect(res.headers.location).toBe('/web/')
+  })
+
+  it('the configuration names its terms and privacy pages on the website', async () => {
+    const res = await app.inject({
+      url: '/api/v1/ops/user/version/config',
+      headers: { host: '127.0.0.1:5173' },
+    })
+    const data = res.json().data
+    expect([data.tos, data.privacyPolicy]).toEqual([
+      'http://127.0.0.1:5173/web/#/clause',
+      'http://127.0.0.1:5173/web/#/policy',
+    ])
+  })
+})
+
 describe('artwork', () => {
   it('draws the same SVG for the same path, with the escaped name as label', async () => {
     const a = await app.inject({ url: '/res/nft/1.svg' })

@@ -45,13 +45,40 @@ const STATIC_PAGES: Record<string, [string, string]> = {
   download: ['下载应用', '<p>请在应用商店搜索「维鹿米拉」下载最新版本。</p>'],
 }
 
-/** Terms, privacy, about, notices, the invite landing page and the cashier. */
+/** The operator's website: one document whose hash routes are its pages. */
+export const WEBSITE_ROUTES: Record<string, string> = {
+  '#/clause': 'tos',
+  '#/policy': 'privacy',
+  '#/aboutUs': 'about',
+}
+
+function website(): string {
+  const sections = Object.entries(WEBSITE_ROUTES)
+    .map(([hash, key]) => {
+      const [title, text] = STATIC_PAGES[key]
+      return `<section id="${hash.slice(1)}" data-title="${title}" hidden><h1>${title}</h1>${text}</section>`
+    })
+    .join('')
+  const missing =
+    '<section id="missing" data-title="页面不存在" hidden><h1>页面不存在</h1></section>'
+  // Shows the section of the current hash (none: the about page) and names the document after it.
+  const script = `function show(){var id=location.hash.slice(1)||'/aboutUs';
+var all=document.querySelectorAll('section'),hit=document.getElementById(id)||document.getElementById('missing');
+for(var i=0;i<all.length;i++)all[i].hidden=all[i]!==hit;document.title=hit.getAttribute('data-title')}
+show();addEventListener('hashchange',show)`
+  return page('维鹿米拉', sections + missing, script)
+}
+
+/** Terms, privacy, about, the website, notices, the invite landing page and the cashier. */
 export function pageRoutes(app: FastifyInstance, backend: Backend): void {
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },
     (_req, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
   )
+
+  app.get('/web', async (_req, reply) => reply.redirect('/web/', 301))
+  app.get('/web/', async (_req, reply) => send(reply, website()))
 
   app.get<{ Params: { name: string } }>('/web/:name', async (req, reply) => {
     const { name } = req.params

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { artwork, cubeGltf } from '../art'
 import type { Backend } from '../backend'
 import { artistLogo } from '../domain/views'
+import { logRequest } from './define'
 
 const NAME = /^[A-Za-z0-9._-]{1,120}$/
 
@@ -31,9 +32,10 @@ function labelFor(b: Backend, kind: string, name: string): string {
   }
 }
 
-/** Images and models under /res/, all generated or held in memory. */
+/** Images and models under /res/, all generated or held in memory; each request is logged. */
 export function resourceRoutes(app: FastifyInstance, backend: Backend): void {
   app.get<{ Params: { kind: string; file: string } }>('/res/:kind/:file', async (req, reply) => {
+    logRequest(backend, req)
     const { kind, file } = req.params
     if (!NAME.test(kind) || !NAME.test(file)) return reply.code(404).send('not found')
     reply

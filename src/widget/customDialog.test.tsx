@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LangManger } from '../lang/LangManager'
+import type { PageEntry } from '../route/pageStack'
 import { dispatchBackPress } from './backGuard'
 import { clearDialogs, customDialog, DialogImageType, openCustomDialog } from './customDialog'
+import { attachDialogsToPages } from './dialog/dialogRoute'
 import { TextEditingController } from './textController'
 import { CustomToast } from './toast/customToast'
 import { clearOverlays, OverlayHost } from './toast/overlayStore'
@@ -180,5 +182,63 @@ describe('consent dialog', () => {
     expect(screen.getByTestId('consent-dialog')).toBeInTheDocument()
     act(() => fireEvent.click(screen.getByTestId('consent-right')))
     await expect(result).resolves.toBe(true)
+  })
+})
+
+describe('a dialog under a page opened from it', () => {
+  /** A navigator stand-in: pages are keys, bottom first. */
+  function pages(keys: number[]) {
+    const listeners = new Set<() => void>()
+    const source = {
+      stack: { entries: keys.map((key) => ({ key }) as PageEntry) },
+      subscribe: (cb: () => void) => {
+        listeners.add(cb)
+        return () => listeners.delete(cb)
+      },
+      set(next: number[]) {
+        source.stack = { entries: next.map((key) => ({ key }) as PageEntry) }
+        for (const cb of [...listeners]) cb()
+      },
+    }
+    return source
+  }
+
+  afterEach(() => attachDialogsToPages(undefined))
+
+  it('hides while covered, leaves the back press to that page, and returns unchanged', async () => {
+    const nav = pages([1])
+    attachDialogsToPages(nav)
+    const controller = new TextEditingController()
+    let result: Promise<boolean | undefined> = Promise.resolve(undefined)
+    act(() => {
+      result = customDialog.openInputDialog(undefined, '修改昵称', controller)
+    })
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: '小鹿' } })
+    act(() => nav.set([1, 2]))
+    expect(barrier()).not.toBeVisible()
+    let taken = true
+    act(() => {
+      taken = dispatchBackPress()
+    })
+    expect(taken).toBe(false)
+    act(() => nav.set([1]))
+    expect(barrier()).toBeVisible()
+    expect(screen.getByRole('textbox')).toHaveValue('小鹿')
+    // Uncovered, the back press is the dialog's again.
+    act(() => {
+      taken = dispatchBackPress()
+    })
+    expect(taken).toBe(true)
+    await expect(result).resolves.toBeUndefined()
+  })
+
+  it('stays in sight when its own page has gone', () => {
+    const nav = pages([1])
+    attachDialogsToPages(nav)
+    act(() => {
+      void openCustomDialog(undefined, '提示', '确定', () => {})
+    })
+    act(() => nav.set([3, 4]))
+    expect(barrier()).toBeVisible()
   })
 })

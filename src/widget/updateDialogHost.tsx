@@ -1,12 +1,6 @@
 // What the update dialog needs of its host: the platform it runs on, the back-press rule, the
 // store addresses it may open and ending the app.
 
-import { useEffect } from 'react'
-import { appPlatform } from '../platform/app'
-import { hostPlatform } from '../platform/device'
-import { registerBackHandler } from './backGuard'
-import { insertOverlay, OverlayLayer } from './toast/overlayStore'
-
 export enum DownState {
   idle = 0,
   downloading = 1,
@@ -55,34 +49,4 @@ export function isAllowedStoreUrl(url: string): boolean {
   }
 }
 
-/** Ends the app; a browser cannot close its page, so it shows a final screen instead. */
-export function exitApp(): void {
-  if (hostPlatform() !== 'web') {
-    void appPlatform.exitApp()
-    return
-  }
-  insertOverlay(OverlayLayer.toast, <ExitedScreen />)
-}
-
-function ExitedScreen() {
-  // Nothing is left to go back to.
-  useEffect(() => registerBackHandler(() => true), [])
-  return (
-    <div
-      data-testid="app-exited"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#17191a',
-        color: 'rgba(255, 255, 255, 0.6)',
-        fontSize: 16,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'auto',
-      }}
-    >
-      已退出
-    </div>
-  )
-}
+export { exitApp } from './exitApp'

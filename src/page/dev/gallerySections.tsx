@@ -122,7 +122,7 @@ export function GalleryRows() {
           </Suspense>
         </Contained>
         <div style={{ height: 80 }}>
-          <ThreeModel url={null} />
+          <ThreeModel url={null} fallback={null} />
         </div>
       </Section>
     </>

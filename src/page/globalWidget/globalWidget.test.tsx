@@ -57,12 +57,12 @@ describe('HTML description', () => {
 
 describe('3D model', () => {
   it.each([null, '', 'javascript:alert(1)', '/local/file.glb'])(
-    'shows only the background for %j',
-    (url) => {
+    'shows the fallback for %j',
+    async (url) => {
       ColorManger.instance.setLocalModel('light')
-      render(<ThreeModel url={url} />)
+      render(<ThreeModel url={url} fallback={<img alt="cover" src="https://res/c.svg" />} />)
+      expect(await screen.findByAltText('cover')).toBeInTheDocument()
       expect(document.querySelector('model-viewer')).toBeNull()
-      expect(screen.getByTestId('three-model')).toHaveStyle({ background: '#17191a' })
     },
   )
 })

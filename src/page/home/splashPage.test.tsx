@@ -4,6 +4,7 @@ import { MyRequest } from '../../api/myRequest'
 import { Application } from '../../application'
 import { appPlatform } from '../../platform/app'
 import { PlatformChannelEvent } from '../../utils/platformChannelEvent'
+import { dispatchBackPress } from '../../widget/backGuard'
 import { clearDialogs } from '../../widget/customDialog'
 import { clearOverlays, OverlayHost } from '../../widget/toast/overlayStore'
 import { SplashPage } from './splashPage'
@@ -79,7 +80,7 @@ describe('SplashPage', () => {
     await advance(1299)
     expect(navigate()).not.toHaveBeenCalled()
     await advance(1)
-    expect(navigate()).toHaveBeenCalledWith('/homePage', { replace: true, transition: 'fadeIn' })
+    expect(navigate()).toHaveBeenCalledWith('/homePage', { clearStack: true, transition: 'fadeIn' })
   })
 
   it('with consent stored shows no dialog and opens the error page when the configuration fails', async () => {
@@ -88,16 +89,50 @@ describe('SplashPage', () => {
     render(<SplashPage staticImage />)
     await advance(500 + 1300)
     expect(screen.queryByText('欢迎使用Velumora')).toBeNull()
-    expect(navigate()).toHaveBeenCalledWith('/errorPage', { replace: true, transition: 'fadeIn' })
+    expect(navigate()).toHaveBeenCalledWith('/errorPage', {
+      clearStack: true,
+      transition: 'fadeIn',
+    })
   })
 
-  it('"退出应用" ends the app and stores nothing', async () => {
+  it('"退出应用" in a browser shows the exited screen and stores nothing', async () => {
     render(<SplashPage staticImage={false} />)
     await advance(500)
     fireEvent.click(screen.getByText('退出应用'))
-    expect(appPlatform.exitApp).toHaveBeenCalled()
+    expect(screen.getByTestId('app-exited')).toHaveTextContent('已退出')
+    // The browser's history is left alone, and a back press stays on the exited screen.
+    expect(appPlatform.exitApp).not.toHaveBeenCalled()
+    let taken = false
+    act(() => {
+      taken = dispatchBackPress()
+    })
+    expect(taken).toBe(true)
+    expect(screen.getByTestId('app-exited')).toBeInTheDocument()
+    await advance(5000)
     expect(consent).toBe(false)
     expect(MyRequest.getResBaseUrl).not.toHaveBeenCalled()
+    expect(navigate()).not.toHaveBeenCalled()
+  })
+
+  it('a back press closes the dialog, stores nothing, and the dialog comes back', async () => {
+    vi.mocked(MyRequest.getResBaseUrl).mockResolvedValue(true)
+    render(<SplashPage staticImage={false} />)
+    await advance(500)
+    let taken = false
+    act(() => {
+      taken = dispatchBackPress()
+    })
+    expect(taken).toBe(true)
+    expect(screen.queryByText('欢迎使用Velumora')).toBeNull()
+    expect(consent).toBe(false)
+    await advance(500)
+    expect(screen.getAllByText('欢迎使用Velumora')).toHaveLength(1)
+    expect(MyRequest.getResBaseUrl).not.toHaveBeenCalled()
+    fireEvent.click(screen.getByText('同意'))
+    await advance(1300)
+    expect(consent).toBe(true)
+    expect(navigate()).toHaveBeenCalledTimes(1)
+    expect(navigate()).toHaveBeenCalledWith('/homePage', { clearStack: true, transition: 'fadeIn' })
   })
 
   it('shows the static image for a restart and the animated one at the first start', () => {

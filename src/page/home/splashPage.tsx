@@ -3,10 +3,10 @@
 import { useEffect, useRef } from 'react'
 import { MyRequest } from '../../api/myRequest'
 import { Application } from '../../application'
-import { appPlatform } from '../../platform/app'
 import { PlatformChannelEvent } from '../../utils/platformChannelEvent'
 import { customDialog } from '../../widget/customDialog'
 import { du } from '../../widget/designPx'
+import { exitApp } from '../../widget/exitApp'
 import { assetUrl } from '../../widget/imageAssets'
 import { openInfoUrl } from '../login/openInfoUrl'
 
@@ -46,40 +46,50 @@ function PrivacyContent() {
   )
 }
 
-/** Version read, configuration call, the 1300 ms hold, then the replacement. */
+/**
+ * Version read, configuration call, the 1300 ms hold, then the home shell or the error page in
+ * place of the whole stack, so back never lands on the splash or a page opened from it.
+ */
 export async function initConfigData(): Promise<void> {
   await PlatformChannelEvent.getVersion()
   const ok = await MyRequest.getResBaseUrl()
   await wait(configHold)
   void Application.routerManager.navigateTo(ok ? '/homePage' : '/errorPage', {
-    replace: true,
+    clearStack: true,
     transition: 'fadeIn',
   })
 }
 
-export function onShowPrivacyDialog(): void {
-  void customDialog.openConsentDialog(
+const agreed = 'agreed'
+
+/**
+ * The consent dialog. A back press closes it without storing anything; the splash then asks
+ * again after its usual wait, so the start never stops on a bare splash.
+ */
+export async function onShowPrivacyDialog(): Promise<void> {
+  const answer = await customDialog.openConsentDialog(
     {},
     {
       title: '欢迎使用Velumora',
       content: <PrivacyContent />,
       leftText: '退出应用',
-      leftCallback: () => void appPlatform.exitApp(),
+      leftCallback: () => exitApp(),
       rightText: '同意',
       rightCallback: (close) => {
-        close()
+        close(agreed)
         Application.prefManager.setPrivacyState()
         void initConfigData()
       },
     },
   )
+  if (answer !== agreed) setTimeout(() => void onCheckPrivacyState(), consentWait)
 }
 
 export async function onCheckPrivacyState(): Promise<void> {
   // The stored consent is readable only once the preference store is open.
   await Application.initReady
   if (Application.prefManager.getPrivacyState()) void initConfigData()
-  else onShowPrivacyDialog()
+  else void onShowPrivacyDialog()
 }
 
 export function SplashPage({ staticImage }: SplashPageProps) {

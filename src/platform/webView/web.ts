@@ -1,9 +1,17 @@
-// Browser web view: a sandboxed iframe. Pages of the app's own origin may be read (title, address);
-// pages of other origins run in their own origin and are followed through load events only.
+// Browser web view: an iframe. Pages of other origins run sandboxed in an opaque origin and are
+// followed through load events only. A page of the app's own origin would escape any sandbox that
+// lets it run scripts as that origin, so it is framed as a top-level page of the app (no sandbox)
+// and its title and address are read; a link it follows to another origin is loaded sandboxed.
 import { FrameHistory } from './frameHistory'
 import type { WebViewController, WebViewService } from './types'
 
-const baseSandbox = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox'
+const sandbox = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox'
+
+/** The frame's navigation events where the browser has them (the Navigation API). */
+interface NavigateEvent extends Event {
+  readonly destination: { readonly url: string }
+  readonly cancelable: boolean
+}
 
 /** The frame's address when it can be read (same origin), else undefined. */
 function frameUrl(frame: HTMLIFrameElement): string | undefined {
@@ -35,8 +43,14 @@ export const webWebView: WebViewService = {
   mount(host, { url }, events) {
     const frame = document.createElement('iframe')
     const history = new FrameHistory()
-    // Only the app's own pages may reach their origin; anything else stays isolated.
-    frame.sandbox.value = url && sameOrigin(url) ? `${baseSandbox} allow-same-origin` : baseSandbox
+    /** Chooses the frame's rule for the next page it loads. */
+    const frameFor = (target: string | null) => {
+      if (target && sameOrigin(target)) frame.removeAttribute('sandbox')
+      else frame.setAttribute('sandbox', sandbox)
+    }
+    frameFor(url)
+    /** The address of a page the view itself sent the frame to, for when it cannot be read. */
+    let expected: string | undefined
     frame.referrerPolicy = 'no-referrer'
     frame.allow = "autoplay 'none'"
     frame.title = 'web'
@@ -46,7 +60,28 @@ export const webWebView: WebViewService = {
     const go = (target: string | undefined) => {
       if (target === undefined) return
       events.onPageStarted(target)
+      frameFor(target)
       frame.contentWindow?.location.replace(target)
+    }
+    /** An unsandboxed page leaving the app's origin: the next page is loaded sandboxed. */
+    const watchNavigations = () => {
+      if (frame.hasAttribute('sandbox')) return
+      let navigation: EventTarget | undefined
+      try {
+        navigation = (frame.contentWindow as (Window & { navigation?: EventTarget }) | null)
+          ?.navigation
+      } catch {
+        return
+      }
+      navigation?.addEventListener('navigate', (event) => {
+        const target = (event as NavigateEvent).destination.url
+        if (sameOrigin(target) || !event.cancelable) return
+        event.preventDefault()
+        events.onPageStarted(target)
+        frameFor(target)
+        expected = target
+        frame.src = target
+      })
     }
     const controller: WebViewController = {
       canGoBack: async () => history.canGoBack,
@@ -59,11 +94,13 @@ export const webWebView: WebViewService = {
     }
     frame.addEventListener('load', () => {
       if (frame.src === '' && !first) return
-      const current = first ? (url ?? undefined) : frameUrl(frame)
+      const current = first ? (url ?? undefined) : (frameUrl(frame) ?? expected)
+      expected = undefined
       // A link followed inside the page: its start is only seen now.
       if (!first) events.onPageStarted(current)
       first = false
       history.loaded(frameUrl(frame) ?? current)
+      watchNavigations()
       events.onPageFinished()
     })
     if (url) {

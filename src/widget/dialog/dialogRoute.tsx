@@ -1,5 +1,9 @@
 // Modal dialogs in the overlay layer. Each open answers a promise of the value it is closed with.
-import type { ReactNode } from 'react'
+// A dialog belongs to the page on top when it opened: a page opened above that one covers the
+// dialog (hidden, state kept) until it closes again.
+import { type ReactNode, useSyncExternalStore } from 'react'
+import type { StackSource } from '../../route/PageStackView'
+import type { StackState } from '../../route/pageStack'
 import { registerBackHandler } from '../backGuard'
 import { insertOverlay, OverlayLayer, removeOverlay } from '../toast/overlayStore'
 
@@ -20,6 +24,28 @@ interface OpenDialog {
 
 const stack: OpenDialog[] = []
 
+const noPages: StackSource = { stack: { entries: [] }, subscribe: () => () => {} }
+let pages: StackSource = noPages
+
+/** Ties dialogs to the navigator's pages; without it (tests) a dialog is never covered. */
+export function attachDialogsToPages(source: StackSource | undefined): void {
+  pages = source ?? noPages
+}
+
+/** The key of the page on top, undefined before the first page. */
+function topPageKey(): number | undefined {
+  const entries = pages.stack.entries
+  return entries[entries.length - 1]?.key
+}
+
+/** True while a page opened after the dialog's own page lies above it. */
+function isCovered(state: StackState, anchor: number | undefined): boolean {
+  if (anchor === undefined) return false
+  const at = state.entries.findIndex((e) => e.key === anchor)
+  // A page that has gone takes nothing with it: the dialog stays in sight.
+  return at >= 0 && at < state.entries.length - 1
+}
+
 /** Opens a dialog built by `build`, which receives the function that closes it. */
 export function openDialog<T = unknown>(
   build: (close: CloseDialog<T>) => ReactNode,
@@ -37,7 +63,10 @@ export function openDialog<T = unknown>(
       resolve(value)
     }
     const entry: OpenDialog = { close: close as CloseDialog }
+    const anchor = topPageKey()
     const releaseBack = registerBackHandler(() => {
+      // A back press while covered belongs to the page on top.
+      if (isCovered(pages.stack, anchor)) return false
       if (options.onBack?.()) return true
       if (options.backClose !== false) close()
       return true
@@ -47,7 +76,9 @@ export function openDialog<T = unknown>(
     }
     const overlay = insertOverlay(
       OverlayLayer.dialog,
-      <DialogBarrier onTap={onBarrier}>{build(close)}</DialogBarrier>,
+      <DialogBarrier onTap={onBarrier} anchor={anchor}>
+        {build(close)}
+      </DialogBarrier>,
     )
     stack.push(entry)
   })
@@ -66,7 +97,17 @@ export function clearDialogs(): void {
   for (const entry of [...stack].reverse()) entry.close()
 }
 
-function DialogBarrier({ onTap, children }: { onTap: () => void; children: ReactNode }) {
+function DialogBarrier(props: {
+  onTap: () => void
+  anchor: number | undefined
+  children: ReactNode
+}) {
+  const source = pages
+  const covered = useSyncExternalStore(
+    (cb) => source.subscribe(cb),
+    () => isCovered(source.stack, props.anchor),
+  )
+  const { onTap, children } = props
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the barrier is a pointer target only; back closes by key
     <div
@@ -81,7 +122,7 @@ function DialogBarrier({ onTap, children }: { onTap: () => void; children: React
         inset: 0,
         background: 'rgba(0, 0, 0, 0.54)',
         pointerEvents: 'auto',
-        display: 'flex',
+        display: covered ? 'none' : 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         animation: 'overlay-fade-in 150ms ease-out',

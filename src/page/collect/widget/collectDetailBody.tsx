@@ -17,6 +17,7 @@ export function CollectDetailBody({ info, ownCount }: { info: NFTInfoData; ownCo
     ['认证标准:', castProtocolText(info.castProtocol)],
     ['区块链:', info.chainSymbol ?? ''],
   ]
+  const cover = <ImageWidget path={info.imagePath} width="100%" height="100%" boxFit="fill" />
   const issueRows: [string, string][] = [
     ['发行方:', info.publisherName ?? ''],
     [
@@ -32,11 +33,9 @@ export function CollectDetailBody({ info, ownCount }: { info: NFTInfoData; ownCo
     <div className="cd-body">
       <div className="cd-media" data-testid="cd-media">
         {model !== '' && hostPlatform() !== 'ios' ? (
-          <div className="cd-model">
-            <ThreeModel url={model} />
-          </div>
+          <ThreeModel url={model} fallback={cover} className="cd-model" />
         ) : (
-          <ImageWidget path={info.imagePath} width="100%" height="100%" boxFit="fill" />
+          cover
         )}
       </div>
       <span className="cd-name">{info.nftName ?? ''}</span>

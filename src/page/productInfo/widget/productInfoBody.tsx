@@ -21,22 +21,23 @@ const period = (time: number | null | undefined) =>
 
 function Cover({ detail }: { detail: ProductInfoRespData }) {
   const model = detail.model3 ?? ''
+  const image = (
+    <ImageWidget
+      path={detail.imagePath}
+      width={du(500)}
+      height={du(500)}
+      radius={12.5}
+      defaultImagePath="images/image_product_define.png"
+      defineWidth={95}
+      defineHeight={74}
+    />
+  )
   return (
     <div className="info-cover" data-testid="info-cover">
       {model !== '' && hostPlatform() !== 'ios' ? (
-        <div className="info-cover-model">
-          <ThreeModel url={model} />
-        </div>
+        <ThreeModel url={model} fallback={image} className="info-cover-model" />
       ) : (
-        <ImageWidget
-          path={detail.imagePath}
-          width={du(500)}
-          height={du(500)}
-          radius={12.5}
-          defaultImagePath="images/image_product_define.png"
-          defineWidth={95}
-          defineHeight={74}
-        />
+        image
       )}
     </div>
   )

@@ -1,0 +1,42 @@
+// Ending the app. Only Android can end its process; a browser cannot close its page and iOS does
+// not let an app quit itself, so both show a final screen instead.
+import { useEffect } from 'react'
+import { appPlatform } from '../platform/app'
+import { hostPlatform } from '../platform/device'
+import { registerBackHandler } from './backGuard'
+import { hasOverlay, insertOverlay, OverlayLayer } from './toast/overlayStore'
+
+let shown: number | undefined
+
+/** Ends the app on Android; elsewhere covers it with the exited screen, once. */
+export function exitApp(): void {
+  if (hostPlatform() === 'android') {
+    void appPlatform.exitApp()
+    return
+  }
+  if (shown !== undefined && hasOverlay(shown)) return
+  shown = insertOverlay(OverlayLayer.toast, <ExitedScreen />)
+}
+
+function ExitedScreen() {
+  // Nothing is left to go back to.
+  useEffect(() => registerBackHandler(() => true), [])
+  return (
+    <div
+      data-testid="app-exited"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#17191a',
+        color: 'rgba(255, 255, 255, 0.6)',
+        fontSize: 16,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'auto',
+      }}
+    >
+      已退出
+    </div>
+  )
+}
