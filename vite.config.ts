@@ -7,6 +7,12 @@ const port = Number(process.env.PORT ?? 5173)
 const proxy = Object.fromEntries(
   ['/api', '/res', '/web', '/cashier'].map((p) => [p, { target: backend, changeOrigin: false }]),
 )
+// A test build (VITE_TEST_HOOKS=1) also carries the development pages the browser tests open.
+const testPages = process.env.VITE_TEST_HOOKS === '1' ? ['gallery', 'updatePreview'] : []
+const input = Object.fromEntries([
+  ['main', 'index.html'],
+  ...testPages.map((name) => [name, `src/page/dev/${name}.html`]),
+])
 
 export default defineConfig({
   plugins: [react()],
@@ -16,6 +22,7 @@ export default defineConfig({
     __APP_CHANNEL__: JSON.stringify(process.env.APP_CHANNEL ?? 'official'),
     __APP_RELEASE_TIME__: JSON.stringify(process.env.APP_RELEASE_TIME ?? '2026-12-01'),
   },
+  build: { rollupOptions: { input } },
   server: {
     host: '127.0.0.1',
     port,

@@ -8,11 +8,7 @@ test.beforeEach(async ({ request }) => {
 })
 
 async function openPoster(page: Page, url: string): Promise<void> {
-  await page.evaluate(async (link) => {
-    const path = '/src/page/activity/inviteReport/widget/inviteDialog.tsx'
-    const dialog = await import(/* @vite-ignore */ path)
-    void dialog.showInviteDialog(link)
-  }, url)
+  await page.evaluate((link) => void window.__testHooks!.showInviteDialog(link), url)
   await expect(page.getByTestId('invite-dialog')).toBeVisible()
 }
 

@@ -2,9 +2,10 @@
 // app's visibility as the host would report it, and the backend's request log.
 import { mkdirSync } from 'node:fs'
 import { type APIRequestContext, expect, type Page } from '@playwright/test'
+import { workerPorts } from './infra/ports'
 
-const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 3200)
-const controlBase = `http://127.0.0.1:${backendPort}/__test`
+// The backend of the worker running this test.
+const controlBase = `http://127.0.0.1:${workerPorts().backend}/__test`
 
 /** POSTs one of the backend's test controls; fails the test on a refusal. */
 export async function backendControl(

@@ -1,9 +1,10 @@
 // Helpers of the storefront and sign-in browser tests: the backend's test controls, screenshots.
 import { mkdirSync } from 'node:fs'
 import type { APIRequestContext, Page } from '@playwright/test'
+import { workerPorts } from './infra/ports'
 
-const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 3200)
-const controlBase = `http://127.0.0.1:${backendPort}/__test`
+// The backend of the worker running this test.
+const controlBase = `http://127.0.0.1:${workerPorts().backend}/__test`
 
 type Method = 'GET' | 'POST' | 'DELETE'
 

@@ -1,16 +1,17 @@
 // Which backend-given domains the app adopts.
+import { localBuild } from '../common/buildFlags'
 
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i
 
 /**
  * `url` without a trailing "/" when it is safe to send requests or load images from: https
  * without user info, query or fragment (a path prefix is kept, as in ".../res"); plain http only
- * for a loopback host in development builds. Anything else gives undefined, so the built-in
+ * for a loopback host in development and test builds. Anything else gives undefined, so the built-in
  * domain stays.
  */
 export function safeDomain(
   url: string | null | undefined,
-  allowLoopbackHttp: boolean = import.meta.env.DEV,
+  allowLoopbackHttp: boolean = localBuild,
 ): string | undefined {
   if (!url) return undefined
   let u: URL

@@ -1,4 +1,4 @@
-// Development-only handle on the navigator for the browser tests; never in a release bundle.
+// Test builds' handle on the navigator for the browser tests; never in a release bundle.
 import { Dialog } from 'antd-mobile'
 import { Application } from '../application'
 import { PageChangeUtil } from '../routerObserver/pageChangeListener'

@@ -2,6 +2,7 @@
 // store addresses it may open and ending the app.
 
 import { useEffect } from 'react'
+import { localBuild } from '../common/buildFlags'
 import { appPlatform } from '../platform/app'
 import { hostPlatform } from '../platform/device'
 import { registerBackHandler } from './backGuard'
@@ -34,10 +35,10 @@ export function decideBack(
   return { exit: false, refuse: isForce === 1 || state !== DownState.idle, lastBackAt: now }
 }
 
-// Development builds can act as the Android app in a browser (`?platform=android` on the start
+// Development and test builds can act as the Android app in a browser (`?platform=android` on the start
 // address), so the download path runs end to end.
 const devPlatform =
-  import.meta.env.DEV && typeof location !== 'undefined'
+  localBuild && typeof location !== 'undefined'
     ? new URLSearchParams(location.search).get('platform')
     : null
 
