@@ -31,3 +31,20 @@ export async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400)
   await page.screenshot({ path: `screenshots/${name}.png` })
 }
+
+/** A button takes no second tap within this long of the one it took. */
+export const tapLockMs = 500
+
+/**
+ * Runs the page's timers `ms` ahead (the clock is installed before the app loads), then puts its
+ * date back on the real one, which the backend's clock follows.
+ */
+export async function runTimers(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms)
+  await page.clock.setSystemTime(Date.now())
+}
+
+/** Moves the page's timers past a button's tap lock. */
+export async function passTapLock(page: Page): Promise<void> {
+  await runTimers(page, tapLockMs)
+}
