@@ -34,14 +34,20 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port, strictPort: true, proxy },
   test: {
     projects: [
+      // Components render in jsdom; the rest of the app's tests need no DOM and run in node (a
+      // .ts test that does need one says so with a "// @vitest-environment jsdom" first line).
       {
         extends: true,
         test: {
           name: 'app',
           environment: 'jsdom',
-          include: ['src/**/*.test.{ts,tsx}'],
+          include: ['src/**/*.test.tsx'],
           setupFiles: ['src/testSetup.ts'],
         },
+      },
+      {
+        extends: true,
+        test: { name: 'app-node', environment: 'node', include: ['src/**/*.test.ts'] },
       },
       {
         extends: true,
