@@ -1,9 +1,10 @@
 // Helpers of the product, order and journey browser tests: start, sign-in, navigation, the
 // app's visibility as the host would report it, and the backend's request log.
-import { mkdirSync } from 'node:fs'
 import { type APIRequestContext, expect, type Page } from '@playwright/test'
 import { workerPorts } from './infra/ports'
 import { runTimers } from './storefrontHelpers'
+
+export { shoot } from './storefrontHelpers'
 
 // The backend of the worker running this test.
 const controlBase = `http://127.0.0.1:${workerPorts().backend}/__test`
@@ -17,14 +18,6 @@ export async function backendControl(
   const response = await request.post(`${controlBase}/${name}`, { data: body })
   if (!response.ok()) throw new Error(`test control ${name}: HTTP ${response.status()}`)
   return (await response.json()) as Record<string, unknown>
-}
-
-/** Saves a screenshot under screenshots/ when SCREENSHOTS is set. */
-export async function shoot(page: Page, name: string): Promise<void> {
-  if (!process.env.SCREENSHOTS) return
-  mkdirSync('screenshots', { recursive: true })
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `screenshots/${name}.png` })
 }
 
 /** The start-up's own waits: the splash before the consent, the hold after the configuration. */

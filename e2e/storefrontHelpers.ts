@@ -24,12 +24,11 @@ export async function backendControl(
   return (await response.json()) as Record<string, unknown>
 }
 
-/** Saves a screenshot under screenshots/ when SCREENSHOTS is set. */
+/** Saves a screenshot under screenshots/ when SCREENSHOTS is set; CSS animations are finished. */
 export async function shoot(page: Page, name: string): Promise<void> {
   if (!process.env.SCREENSHOTS) return
   mkdirSync('screenshots', { recursive: true })
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `screenshots/${name}.png` })
+  await page.screenshot({ path: `screenshots/${name}.png`, animations: 'disabled' })
 }
 
 /** A button takes no second tap within this long of the one it took. */
