@@ -1,5 +1,7 @@
 import { execFileSync } from 'node:child_process'
+import { availableParallelism } from 'node:os'
 import { defineConfig } from '@playwright/test'
+import { workerPorts } from './e2e/infra/ports'
 
 // Debian's chromium from PATH (or CHROMIUM_PATH); Playwright never downloads a browser here.
 function chromiumPath(): string {
@@ -12,20 +14,23 @@ function chromiumPath(): string {
   throw new Error('chromium not found on PATH; set CHROMIUM_PATH')
 }
 
-const appPort = Number(process.env.E2E_APP_PORT ?? 5273)
-const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 3200)
+// One worker per core, at most 8; E2E_WORKERS overrides. Each worker has its own backend and app
+// server (see e2e/infra), on ports counted from E2E_APP_PORT and E2E_BACKEND_PORT.
+const workers = Number(process.env.E2E_WORKERS ?? Math.min(availableParallelism(), 8))
 
 export default defineConfig({
   testDir: 'e2e',
-  globalSetup: './e2e/warmup.ts',
-  fullyParallel: false,
-  workers: 1,
-  retries: process.env.CI ? 1 : 0,
+  globalSetup: './e2e/infra/globalSetup.ts',
+  fullyParallel: true,
+  workers,
+  // A flaky test is mended, not retried.
+  retries: 0,
   reporter: process.env.CI ? 'line' : 'list',
   timeout: 45_000,
   expect: { timeout: 10_000 },
   use: {
-    baseURL: `http://127.0.0.1:${appPort}`,
+    // Worker processes load this file too, each seeing its own parallel index.
+    baseURL: `http://127.0.0.1:${workerPorts().app}`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -43,20 +48,4 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: `tsx server/main.ts`,
-      env: { PORT: String(backendPort), TEST_MODE: '1' },
-      url: `http://127.0.0.1:${backendPort}/health`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-    {
-      command: `vite --port ${appPort} --bypass-lock`,
-      env: { BACKEND_PORT: String(backendPort), PORT: String(appPort) },
-      url: `http://127.0.0.1:${appPort}`,
-      reuseExistingServer: false,
-      timeout: 120_000,
-    },
-  ],
 })

@@ -8,6 +8,12 @@ const port = Number(process.env.PORT ?? 5173)
 const proxy = Object.fromEntries(
   ['/api', '/res', '/web', '/cashier'].map((p) => [p, { target: backend, changeOrigin: false }]),
 )
+// A test build (VITE_TEST_HOOKS=1) also carries the development pages the browser tests open.
+const testPages = process.env.VITE_TEST_HOOKS === '1' ? ['gallery', 'updatePreview'] : []
+const input = Object.fromEntries([
+  ['main', 'index.html'],
+  ...testPages.map((name) => [name, `src/page/dev/${name}.html`]),
+])
 
 /** Network pictures are kept this long and this many at most, like a mobile image cache. */
 const IMAGE_CACHE_DAYS = 30
@@ -56,6 +62,7 @@ export default defineConfig({
     __APP_CHANNEL__: JSON.stringify(process.env.APP_CHANNEL ?? 'official'),
     __APP_RELEASE_TIME__: JSON.stringify(process.env.APP_RELEASE_TIME ?? '2026-12-01'),
   },
+  build: { rollupOptions: { input } },
   server: {
     host: '127.0.0.1',
     port,
@@ -67,14 +74,20 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port, strictPort: true, proxy },
   test: {
     projects: [
+      // Components render in jsdom; the rest of the app's tests need no DOM and run in node (a
+      // .ts test that does need one says so with a "// @vitest-environment jsdom" first line).
       {
         extends: true,
         test: {
           name: 'app',
           environment: 'jsdom',
-          include: ['src/**/*.test.{ts,tsx}'],
+          include: ['src/**/*.test.tsx'],
           setupFiles: ['src/testSetup.ts'],
         },
+      },
+      {
+        extends: true,
+        test: { name: 'app-node', environment: 'node', include: ['src/**/*.test.ts'] },
       },
       {
         extends: true,

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { navigate, openApp, resetBackend, shoot, signIn } from './productHelpers'
+import { passTapLock } from './storefrontHelpers'
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request)
@@ -21,8 +22,7 @@ test('an unverified user passes the real-name check and then sees the masked dat
   await expect(page.getByText('请输入正确的身份证号码')).toBeVisible()
 
   await page.getByTestId('cid-number').fill('110105198506120018')
-  // The button ignores a second tap within 500 ms.
-  await page.waitForTimeout(600)
+  await passTapLock(page)
   await page.getByTestId('cid-submit').click()
   await expect(page.getByText('已认证成功')).toBeVisible()
   await expect(page.getByTestId('cid-auth-page')).toHaveCount(0)

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { navigate, openApp, resetBackend, shoot, signIn } from './productHelpers'
+import { passTapLock } from './storefrontHelpers'
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request)
@@ -24,7 +25,7 @@ test('deleting the account signs out, forgets it on the device and prefills its 
   await expect(destroy.getByTestId('destroy-get-code')).toHaveText(/^5\dS$/)
   await destroy.getByTestId('destroy-code').fill('123456')
   await shoot(page, 'account-destroy-code')
-  await page.waitForTimeout(600)
+  await passTapLock(page)
   await destroy.getByTestId('destroy-confirm').click()
   await expect(page.getByText('账号已注销成功')).toBeVisible()
   await expect(destroy).toHaveCount(0)

@@ -1,10 +1,10 @@
 import { mkdirSync } from 'node:fs'
 import { type APIRequestContext, expect, test } from '@playwright/test'
+import { backendOrigin } from './infra/ports'
 
 // The local backend through the app's dev proxy: same-origin URLs and the cashier page.
-const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 3200)
 const control = (request: APIRequestContext, name: string, data: object = {}) =>
-  request.post(`http://127.0.0.1:${backendPort}/__test/${name}`, { data })
+  request.post(`${backendOrigin()}/__test/${name}`, { data })
 
 async function api(
   request: APIRequestContext,

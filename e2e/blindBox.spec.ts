@@ -66,9 +66,7 @@ test('the result dialog shows the prize over the glow and closes by its button',
 }) => {
   await openApp(page)
   await page.evaluate(async () => {
-    const url = '/src/page/activity/blindBox/widget/blindBoxResultDialog.tsx'
-    const dialog = await import(/* @vite-ignore */ url)
-    void dialog.showBlindBoxResultDialog({
+    void window.__testHooks!.showBlindBoxResultDialog({
       nftImage: '/res/nft/1.svg',
       nftName: '星河·初见',
       nftSn: 7,

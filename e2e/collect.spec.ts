@@ -1,6 +1,6 @@
 // The collection page, its tabs, the collectible detail with its lock and the transfer records.
 import { expect, test } from '@playwright/test'
-import { openCollection, openCollectTab, wireCollectTab } from './collectHelpers'
+import { openCollection, openCollectTab } from './collectHelpers'
 import {
   backendControl,
   clearRequests,
@@ -17,7 +17,6 @@ const giftListPath = '/api/v1/vizaz/user/giftRecord/list'
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request)
   await openApp(page)
-  await wireCollectTab(page)
 })
 
 test('own collection shows the holdings, locks and the detail with its lock sheet', async ({

@@ -1,8 +1,10 @@
 import { expect, type Page, test } from '@playwright/test'
+import { passTapLock } from './storefrontHelpers'
 
 const shots = 'screenshots/gallery'
 
 async function openGallery(page: Page) {
+  await page.clock.install()
   await page.goto('/src/page/dev/gallery.html')
   await expect(page.getByTestId('gallery')).toBeVisible()
 }
@@ -107,8 +109,7 @@ test.describe('component gallery', () => {
     await expect(page.getByTestId('custom-toast')).toHaveText('昵称不能为空')
     await page.getByTestId('nickname-input').fill('  收藏家  ')
     await page.screenshot({ path: `${shots}/nickname.png`, animations: 'disabled' })
-    // The button ignores taps within 500 ms of the previous one.
-    await page.waitForTimeout(550)
+    await passTapLock(page)
     await page.getByTestId('input-dialog-sure').click()
     await expect(page.getByTestId('input-dialog')).toHaveCount(0)
   })

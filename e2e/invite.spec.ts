@@ -8,11 +8,7 @@ test.beforeEach(async ({ request }) => {
 })
 
 async function openPoster(page: Page, url: string): Promise<void> {
-  await page.evaluate(async (link) => {
-    const path = '/src/page/activity/inviteReport/widget/inviteDialog.tsx'
-    const dialog = await import(/* @vite-ignore */ path)
-    void dialog.showInviteDialog(link)
-  }, url)
+  await page.evaluate((link) => void window.__testHooks!.showInviteDialog(link), url)
   await expect(page.getByTestId('invite-dialog')).toBeVisible()
 }
 
@@ -40,7 +36,6 @@ test('the poster copies its link and closes', async ({ page, context }) => {
   await signIn(page, '13800000001')
   const url = 'http://127.0.0.1/invite?code=VM10001'
   await openPoster(page, url)
-  await page.waitForTimeout(500)
   await shoot(page, 'invite-poster')
   await page.getByTestId('invite-copy').click()
   await expect(page.getByText('复制成功')).toBeVisible()

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test'
-import { backendControl, shoot } from './storefrontHelpers'
+import { backendControl, passTapLock, shoot } from './storefrontHelpers'
 
 test.beforeEach(async ({ request }) => {
   await backendControl(request, 'POST reset')
@@ -7,6 +7,7 @@ test.beforeEach(async ({ request }) => {
 
 /** Opens the app (consent given) and the phone login page from the floating bar. */
 async function openLogin(page: Page, query = ''): Promise<void> {
+  await page.clock.install()
   await page.goto(`/${query}`)
   await page.getByRole('button', { name: '同意', exact: true }).click()
   await expect(page.getByTestId('float-login')).toBeVisible({ timeout: 10_000 })
@@ -37,8 +38,7 @@ test('a wrong number is refused; a valid one reaches the code page and signs in'
   await expect(page.getByText('请输入正确的手机号')).toBeVisible()
 
   await page.getByTestId('phone-input').fill('13812345678')
-  // The button takes no second tap within 500 ms.
-  await page.waitForTimeout(600)
+  await passTapLock(page)
   await page.getByTestId('send-code').click()
   await expect(page.getByTestId('code-tip')).toHaveText(
     '验证码已发送至138****5678,请在下方输入6位数字验证码',

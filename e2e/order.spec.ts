@@ -13,6 +13,7 @@ import {
   shoot,
   signIn,
 } from './productHelpers'
+import { passTapLock } from './storefrontHelpers'
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request)
@@ -53,7 +54,8 @@ test('an awaiting order counts down and closes on screen at 0 without a request'
   await expect(detail(page).getByTestId('pay-channel-row').first()).toBeVisible()
   await shoot(page, 'order-detail-awaiting')
   await clearRequests(request)
-  await expect(detail(page).getByTestId('order-state')).toHaveText('已关闭', { timeout: 6000 })
+  await page.clock.runFor(3000)
+  await expect(detail(page).getByTestId('order-state')).toHaveText('已关闭')
   await expect(detail(page).getByTestId('order-title')).toHaveText('订单详情')
   await expect(detail(page).getByTestId('order-countdown')).toHaveCount(0)
   await expect(detail(page).getByTestId('order-pay')).toHaveCount(0)
@@ -72,8 +74,7 @@ test('cancel asks first, closes the order; delete asks first, closes the page', 
   await expect(page.getByText('确认取消订单吗？')).toHaveCount(0)
   await expect(detail(page).getByTestId('order-state')).toHaveText('待付款')
 
-  // The button ignores a tap within 500 ms of the one before.
-  await page.waitForTimeout(600)
+  await passTapLock(page)
   await detail(page).getByTestId('order-cancel').click()
   await page.getByRole('button', { name: '确认', exact: true }).click()
   await expect(page.getByText('订单已取消')).toBeVisible()
@@ -109,7 +110,7 @@ test('a double tap on "立即支付" creates one payment; an answer without payU
   // With the address the cashier opens once.
   dropPayUrl = false
   await clearRequests(request)
-  await page.waitForTimeout(600)
+  await passTapLock(page)
   const popup = page.waitForEvent('popup')
   await detail(page).getByTestId('order-pay').dblclick()
   const cashier = await popup
@@ -147,12 +148,17 @@ test.describe('order list', () => {
     const list = page.getByTestId('order-list-0')
     await expect(list.getByTestId('order-item').first()).toBeVisible()
     await shoot(page, 'order-list-all')
-    for (let i = 0; i < 30; i++) {
-      if (await list.getByText('没有更多数据了').isVisible()) break
+    const items = list.getByTestId('order-item')
+    const end = list.getByText('没有更多数据了')
+    for (let i = 0; i < 30 && !(await end.isVisible()); i++) {
+      const shown = await items.count()
       await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-      await page.waitForTimeout(300)
+      // The next page has arrived, or the end is reached.
+      await expect
+        .poll(async () => (await items.count()) > shown || (await end.isVisible()))
+        .toBe(true)
     }
-    await expect(list.getByText('没有更多数据了')).toBeVisible()
+    await expect(end).toBeVisible()
     await expect(list.getByTestId('order-item')).toHaveCount(45)
     expect(asked.map((q) => [q.get('page'), q.get('size'), q.get('status')])).toEqual([
       ['1', '20', '0'],

@@ -1,10 +1,13 @@
 // Helpers of the product, order and journey browser tests: start, sign-in, navigation, the
 // app's visibility as the host would report it, and the backend's request log.
-import { mkdirSync } from 'node:fs'
 import { type APIRequestContext, expect, type Page } from '@playwright/test'
+import { workerPorts } from './infra/ports'
+import { runTimers } from './storefrontHelpers'
 
-const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 3200)
-const controlBase = `http://127.0.0.1:${backendPort}/__test`
+export { shoot } from './storefrontHelpers'
+
+// The backend of the worker running this test.
+const controlBase = `http://127.0.0.1:${workerPorts().backend}/__test`
 
 /** POSTs one of the backend's test controls; fails the test on a refusal. */
 export async function backendControl(
@@ -17,18 +20,26 @@ export async function backendControl(
   return (await response.json()) as Record<string, unknown>
 }
 
-/** Saves a screenshot under screenshots/ when SCREENSHOTS is set. */
-export async function shoot(page: Page, name: string): Promise<void> {
-  if (!process.env.SCREENSHOTS) return
-  mkdirSync('screenshots', { recursive: true })
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `screenshots/${name}.png` })
-}
+/** The start-up's own waits: the splash before the consent, the hold after the configuration. */
+const splashMs = 500
+const configHoldMs = 1300
 
-/** Opens the app on a fresh profile and gives the consent. */
+/**
+ * Opens the app on a fresh profile and gives the consent. The page's clock is installed, so the
+ * test may move it on; the start-up's waits run on it at once.
+ */
 export async function openApp(page: Page): Promise<void> {
+  await page.clock.install()
   await page.goto('/')
+  await expect(page.getByTestId('splash-page')).toBeVisible()
+  await runTimers(page, splashMs)
+  const config = page.waitForResponse((r) => r.url().includes('/api/v1/ops/user/version/config'))
   await page.getByRole('button', { name: '同意', exact: true }).click()
+  await config
+  await runTimers(page, configHoldMs)
+  // The hold also ran the app's one-second tick of the server time it took from the answer; the
+  // backend's clock moves on with it, so both show the same second.
+  await backendControl(page.request, 'clock', { advance: 1 })
   await expect(page.getByTestId('bottom-menu')).toBeVisible({ timeout: 10_000 })
 }
 

@@ -1,9 +1,10 @@
 // Helpers of the storefront and sign-in browser tests: the backend's test controls, screenshots.
 import { mkdirSync } from 'node:fs'
 import type { APIRequestContext, Page } from '@playwright/test'
+import { workerPorts } from './infra/ports'
 
-const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 3200)
-const controlBase = `http://127.0.0.1:${backendPort}/__test`
+// The backend of the worker running this test.
+const controlBase = `http://127.0.0.1:${workerPorts().backend}/__test`
 
 type Method = 'GET' | 'POST' | 'DELETE'
 
@@ -23,10 +24,26 @@ export async function backendControl(
   return (await response.json()) as Record<string, unknown>
 }
 
-/** Saves a screenshot under screenshots/ when SCREENSHOTS is set. */
+/** Saves a screenshot under screenshots/ when SCREENSHOTS is set; CSS animations are finished. */
 export async function shoot(page: Page, name: string): Promise<void> {
   if (!process.env.SCREENSHOTS) return
   mkdirSync('screenshots', { recursive: true })
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `screenshots/${name}.png` })
+  await page.screenshot({ path: `screenshots/${name}.png`, animations: 'disabled' })
+}
+
+/** A button takes no second tap within this long of the one it took. */
+export const tapLockMs = 500
+
+/**
+ * Runs the page's timers `ms` ahead (the clock is installed before the app loads), then puts its
+ * date back on the real one, which the backend's clock follows.
+ */
+export async function runTimers(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms)
+  await page.clock.setSystemTime(Date.now())
+}
+
+/** Moves the page's timers past a button's tap lock. */
+export async function passTapLock(page: Page): Promise<void> {
+  await runTimers(page, tapLockMs)
 }

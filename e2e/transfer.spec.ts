@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test'
+import { backendOrigin } from './infra/ports'
 import {
   clearRequests,
   fillSignIn,
@@ -128,7 +129,7 @@ test('a gift by SMS code, the five-minute choice, then a second gift without a c
   expect(second[0]?.body).not.toHaveProperty('message')
 })
 
-const backendBase = `http://127.0.0.1:${Number(process.env.E2E_BACKEND_PORT ?? 3200)}/api/v1`
+const backendBase = `${backendOrigin()}/api/v1`
 
 /** 10002's waiting gift as the backend lists it (a separate session of the same user). */
 async function waitingGift(request: APIRequestContext): Promise<Record<string, unknown>> {

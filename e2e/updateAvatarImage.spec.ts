@@ -1,18 +1,16 @@
 import { expect, test } from '@playwright/test'
 
-// The canvas image service and the avatar compression in a real browser (jsdom has no canvas).
-// The page is the dev server's update-dialog preview, used only as a same-origin document whose
-// modules are imported by their dev-server paths.
+// The canvas image service and the avatar compression in a real browser (jsdom has no canvas),
+// reached through the test build's hooks.
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/src/page/dev/updatePreview.html')
+  await page.goto('/')
+  await page.waitForFunction(() => window.__testHooks !== undefined)
 })
 
 test('a photo taken on its side keeps its upright size', async ({ page }) => {
   const sizes = await page.evaluate(async () => {
-    const { canvasImageService } = (await import(
-      /* @vite-ignore */ `${'/src/platform/imageService/canvas.ts'}`
-    )) as typeof import('../src/platform/imageService/canvas')
+    const { canvasImageService } = await window.__testHooks!.imageModules()
     const canvas = document.createElement('canvas')
     canvas.width = 40
     canvas.height = 20
@@ -51,12 +49,7 @@ test('a photo taken on its side keeps its upright size', async ({ page }) => {
 
 test('a large avatar is brought below 280 KiB, 600 pixels wide at most', async ({ page }) => {
   const result = await page.evaluate(async () => {
-    const { ImageCompressUtil } = (await import(
-      /* @vite-ignore */ `${'/src/utils/imageCompress.ts'}`
-    )) as typeof import('../src/utils/imageCompress')
-    const { canvasImageService } = (await import(
-      /* @vite-ignore */ `${'/src/platform/imageService/canvas.ts'}`
-    )) as typeof import('../src/platform/imageService/canvas')
+    const { ImageCompressUtil, canvasImageService } = await window.__testHooks!.imageModules()
     // Noise does not compress: a 1600×1200 PNG of it is several megabytes.
     const canvas = document.createElement('canvas')
     canvas.width = 1600
@@ -90,9 +83,7 @@ test('a large avatar is brought below 280 KiB, 600 pixels wide at most', async (
 
 test('a file that is not a picture gives no upload file', async ({ page }) => {
   const out = await page.evaluate(async () => {
-    const { ImageCompressUtil } = (await import(
-      /* @vite-ignore */ `${'/src/utils/imageCompress.ts'}`
-    )) as typeof import('../src/utils/imageCompress')
+    const { ImageCompressUtil } = await window.__testHooks!.imageModules()
     return ImageCompressUtil.compressImage(new Blob([new Uint8Array(300_000).fill(7)]))
   })
   expect(out).toBeNull()

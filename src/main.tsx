@@ -30,9 +30,14 @@ async function main(): Promise<void> {
   // The UI is shown once the orientation is fixed; a refused lock does not stop it.
   await appPlatform.lockPortrait().catch(() => {})
   await appPlatform.setTransparentStatusBar().catch(() => {})
-  if (import.meta.env.DEV) {
-    const { installDevNav } = await import('./route/devNav')
+  // Test builds only; the condition stays literal so release builds drop the module.
+  if (import.meta.env.VITE_TEST_HOOKS === '1') {
+    const [{ installDevNav }, { installTestHooks }] = await Promise.all([
+      import('./route/devNav'),
+      import('./page/dev/testHooks'),
+    ])
     installDevNav()
+    installTestHooks()
   }
   const container = document.getElementById('root')
   if (!container) return

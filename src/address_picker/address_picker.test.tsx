@@ -49,6 +49,12 @@ function wheelItem(label: string, column: number) {
   return item
 }
 
+/**
+ * Waits for the wheels to take the new value over, which they do in an effect after the screen
+ * shows it; a tap in between is overwritten (no finger is that quick, a test is).
+ */
+const wheelsSynced = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)))
+
 beforeEach(() => {
   AddressManager.reset()
   AddressManager.readText = vi.fn(async () => asset)
@@ -77,8 +83,10 @@ describe('AddressPicker', () => {
     await screen.findByTestId('address-picker')
     act(() => fireEvent.click(wheelItem('河北省', 0)))
     await waitFor(() => wheelItem('唐山市', 1))
+    await wheelsSynced()
     act(() => fireEvent.click(wheelItem('唐山市', 1)))
     await waitFor(() => expect(reports.at(-1)).toBe('唐山市/路南区'))
+    await wheelsSynced()
     act(() => fireEvent.click(wheelItem('路北区', 2)))
     await waitFor(() => expect(reports.at(-1)).toBe('唐山市/路北区'))
   })

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // A handful of calls end to end against the local backend, started on its own port.
 import { Blob as NodeBlob } from 'node:buffer'
 import { type ChildProcess, spawn } from 'node:child_process'

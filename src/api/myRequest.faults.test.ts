@@ -1,13 +1,14 @@
 // Every operation against a local HTTP server under each transport and data fault.
 import { createServer, type Server } from 'node:http'
 import type { Socket } from 'node:net'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ApiRequest } from '../client/apiRequest'
 import { HttpManager } from '../client/httpManager'
 import { LangManger } from '../lang/LangManager'
 import { setCustomLogEnabled } from '../utils/printLog'
 import { BAD_DATA_MSG, resetCallFrame } from './callFrame'
-import { OP_CASES, type OpCase } from './opCases'
+import { ENDPOINTS } from './endpointTable.fixture'
+import { OP_CASES } from './opCases'
 import { resetWorld, storeCalls, world } from './testing'
 
 vi.mock('../application', async () => (await import('./testing')).applicationModule())
@@ -17,9 +18,14 @@ vi.mock('../widget/toast/customLoading', async () => (await import('./testing'))
 type Fault = 'timeout' | 'stall' | 'reset' | 'http500' | 'badJson' | 'wrongType' | 'code401'
 
 let fault: Fault = 'stall'
+/** Method and path of each request the server took, and a wake-up for the first one. */
+let requests: string[] = []
+let onRequest: () => void = () => {}
 const sockets = new Set<Socket>()
 const server: Server = createServer((req, res) => {
   req.resume()
+  requests.push(`${req.method} ${req.url?.split('?')[0]}`)
+  onRequest()
   const json = (body: unknown) => {
     res.setHeader('content-type', 'application/json')
     res.end(JSON.stringify(body))
@@ -90,30 +96,47 @@ const MSG: Record<Fault, string> = {
 
 const FAULTS = Object.keys(MSG) as Fault[]
 
-function expected(f: Fault, op: OpCase) {
+function expected(f: Fault, name: string) {
+  const row = ENDPOINTS[name]
+  if (!row) throw new Error(`${name} is not in the endpoint table`)
   // Calls that read no data succeed on code 0 whatever "data" holds.
-  if (f === 'wrongType' && !op.parses) {
-    return { result: true, toasts: op.okToast ? [op.okToast] : [], store: [] as string[] }
+  if (f === 'wrongType' && !row.reads) {
+    return { row, result: true, toasts: row.okToast ? [row.okToast] : [], store: [] as string[] }
   }
   const store: string[] = []
-  if (f === 'code401' && op.on401 !== 'none') store.push('userManager.onQuitLogin')
-  if (f === 'code401' && op.on401 === 'page') store.push('navigateTo /login')
-  return { result: op.fail, toasts: op.toast ? [MSG[f]] : [], store }
+  if (f === 'code401' && row.on401 !== 'none') store.push('userManager.onQuitLogin')
+  if (f === 'code401' && row.on401 === 'page') store.push('navigateTo /login')
+  return { row, result: row.fail, toasts: row.toast ? [MSG[f]] : [], store }
 }
 
+/** The client's time limit; the clock is faked, so it passes only when the test moves it on. */
+const LIMIT_MS = 3000
+
 describe.each(FAULTS)('under %s', (f) => {
-  it.each(OP_CASES.map((op) => [op.name, op] as const))('%s', async (_n, op) => {
+  beforeEach(() => {
+    requests = []
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it.each(OP_CASES.map((op) => [op.name, op] as const))('%s', async (name, op) => {
     fault = f
-    // Short limits only where the server never answers; elsewhere a busy machine must not time out.
-    const limit = f === 'timeout' || f === 'stall' ? 150 : 3000
-    HttpManager.instance.client.defaults.timeout = limit
-    HttpManager.instance.uploadTimeout = limit
-    const want = expected(f, op)
-    const result = await op.run(PAGE)
+    HttpManager.instance.client.defaults.timeout = LIMIT_MS
+    HttpManager.instance.uploadTimeout = LIMIT_MS
+    const want = expected(f, name)
+    const arrived = new Promise<void>((resolve) => {
+      onRequest = resolve
+    })
+    const call = op.run(PAGE)
+    await arrived
+    // Only a server that never finishes its answer lets the limit pass.
+    if (f === 'timeout' || f === 'stall') await vi.advanceTimersByTimeAsync(LIMIT_MS)
+    const result = await call
     await Promise.resolve()
+    expect(requests[0]).toBe(`${want.row.method} ${want.row.path}`)
     expect(result).toEqual(want.result)
     expect(world.toasts).toEqual(want.toasts)
-    expect(world.overlaysShown).toBe(op.overlay ? 1 : 0)
+    expect(world.overlaysShown).toBe(want.row.overlay ? 1 : 0)
     expect(world.overlaysOpen).toBe(0)
     expect([...storeCalls(), ...world.calls.filter((c) => c.startsWith('navigateTo'))]).toEqual(
       want.store,

@@ -12,6 +12,7 @@ import {
   txtSexSelect,
   txtVerifyInputTip,
 } from './textConfig'
+import { zhKeys, zhTexts } from './zhTable.fixture'
 
 describe('text accessors over the zh table', () => {
   beforeEach(() => LangManger.instance.setLocalLang('zh'))
@@ -36,13 +37,12 @@ describe('text accessors over the zh table', () => {
     expect(read()).toBe(expected)
   })
 
-  it('keeps the table in its key order with the shown punctuation byte for byte', () => {
-    const keys = Object.keys(zhTable)
-    expect(keys[0]).toBe('appName')
-    expect(keys.at(-1)).toBe('errPhoneType')
-    expect(new Set(keys).size).toBe(keys.length)
-    expect(LangManger.instance.getLocalTxt('personDesc')).toBe('请输入个人介绍……')
-    expect(LangManger.instance.getLocalTxt('giroDesc')).toBe('第三方转账手续费%s%,实际到账')
+  it('keeps the table in its key order', () => {
+    expect(Object.keys(zhTable)).toEqual(zhKeys)
+  })
+
+  it.each(zhTexts)('shows %s as %j, byte for byte', (key, text) => {
+    expect(LangManger.instance.getLocalTxt(key)).toBe(text)
   })
 
   it('fills the sale-time placeholders in order', () => {

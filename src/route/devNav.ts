@@ -1,7 +1,8 @@
-// Development-only handle on the navigator for the browser tests; never in a release bundle.
-import { Dialog } from 'antd-mobile'
+// Test builds' handle on the navigator for the browser tests; never in a release bundle.
+import { createElement } from 'react'
 import { Application } from '../application'
 import { PageChangeUtil } from '../routerObserver/pageChangeListener'
+import { closeTopDialog, openDialog } from '../widget/dialog/dialogRoute'
 import { addBackGuard } from './backGuard'
 import type { NavigateOptions } from './routeManager'
 
@@ -20,6 +21,7 @@ export interface DevNav {
   allowBack(id: number): void
   /** Counts the guard's refusals. */
   refusals(): number
+  /** One of the app's own dialogs; a tap on its barrier or a back press closes it. */
   openDialog(): void
   closeDialog(): void
 }
@@ -69,8 +71,12 @@ export function installDevNav(): void {
     },
     refusals: () => refused,
     openDialog: () => {
-      Dialog.show({ content: 'dev dialog', closeOnMaskClick: true })
+      void openDialog(() => createElement('div', { 'data-testid': 'dev-dialog' }, 'dev dialog'), {
+        dismiss: true,
+      })
     },
-    closeDialog: () => Dialog.clear(),
+    closeDialog: () => {
+      closeTopDialog()
+    },
   }
 }

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createChannelDouble } from '../platform/channels/double'
 import { ChannelMissingError, ChannelPlatformError } from '../platform/channels/types'

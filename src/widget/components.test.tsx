@@ -122,8 +122,20 @@ describe('button tap lock', () => {
   })
 
   it('a button without a handler takes the tap and does nothing', () => {
-    render(<ButtonWidget testId="b" title="x" />)
-    expect(() => fireEvent.click(screen.getByTestId('b'))).not.toThrow()
+    // React reports a handler's error to the window instead of throwing it from the click.
+    const errors: unknown[] = []
+    const onError = (event: ErrorEvent) => {
+      errors.push(event.error)
+      event.preventDefault()
+    }
+    window.addEventListener('error', onError)
+    try {
+      render(<ButtonWidget testId="b" title="x" />)
+      fireEvent.click(screen.getByTestId('b'))
+    } finally {
+      window.removeEventListener('error', onError)
+    }
+    expect(errors).toEqual([])
   })
 })
 

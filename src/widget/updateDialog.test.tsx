@@ -184,16 +184,21 @@ describe('update dialog', () => {
     expect(closeIcon()).not.toBeNull()
   })
 
-  it('ignores reports that arrive after the dialog closed', async () => {
+  it('ignores reports that arrive after the dialog closed, also in the one opened next', async () => {
     open()
     fireEvent.click(action())
     act(() => clearDialogs())
+    open()
     await act(async () => {
       app.runs[0].handlers.downHandle?.(10, 5)
       app.runs[0].handlers.downCompleteHandle?.()
-      app.runs[0].finish(false)
+      app.runs[0].finish(true)
     })
-    expect(dialog()).toBeNull()
+    expect(screen.getAllByTestId('update-dialog')).toHaveLength(1)
+    expect(action()).toHaveTextContent('立即更新')
+    expect(screen.queryByTestId('progress-value')).toBeNull()
+    expect(closeIcon()).not.toBeNull()
+    expect(app.calls).toEqual([])
   })
 
   it.each([

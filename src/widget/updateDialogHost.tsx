@@ -1,6 +1,8 @@
 // What the update dialog needs of its host: the platform it runs on, the back-press rule, the
 // store addresses it may open and ending the app.
 
+import { localBuild } from '../common/buildFlags'
+
 export enum DownState {
   idle = 0,
   downloading = 1,
@@ -28,10 +30,10 @@ export function decideBack(
   return { exit: false, refuse: isForce === 1 || state !== DownState.idle, lastBackAt: now }
 }
 
-// Development builds can act as the Android app in a browser (`?platform=android` on the start
+// Development and test builds can act as the Android app in a browser (`?platform=android` on the start
 // address), so the download path runs end to end.
 const devPlatform =
-  import.meta.env.DEV && typeof location !== 'undefined'
+  localBuild && typeof location !== 'undefined'
     ? new URLSearchParams(location.search).get('platform')
     : null
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { createChannelDouble } from '../../platform/channels/double'
 import { PlatformChannelEvent } from '../../utils/platformChannelEvent'

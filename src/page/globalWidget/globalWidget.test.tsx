@@ -1,23 +1,18 @@
 import { act, render, screen } from '@testing-library/react'
-import { describe, expect, it, vi } from 'vitest'
+import { Profiler } from 'react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Application } from '../../application'
 import { ColorManger } from '../../color/colorManager'
 import { EventBusManager, UpdateLoginState } from '../../utils/eventBusManager'
+import { ProductCollect } from '../../widget/productCollect'
+import { LoadHtml } from './loadHtml'
+import { ThreeModel } from './threeModel'
 
 // The resource domain is put in front of relative picture sources before sanitising.
-vi.mock('../../utils/stringManager', () => ({
-  StringManager: {
-    instance: {
-      decodeHtmlContent: (text: string | null | undefined) =>
-        text
-          ? `<div style='color: #ffffff'>${text.replace(/<img src="(?![a-z]+:)([^"]*)/g, '<img src="https://res.example.com/$1')}</div>`
-          : '',
-    },
-  },
-}))
-
-const { LoadHtml } = await import('./loadHtml')
-const { ThreeModel } = await import('./threeModel')
-const { ProductCollect } = await import('../../widget/productCollect')
+beforeEach(() => {
+  vi.spyOn(Application.globalData, 'resBaseUrl', 'get').mockReturnValue('https://res.example.com')
+})
+afterEach(() => vi.restoreAllMocks())
 
 describe('HTML description', () => {
   it.each([
@@ -70,12 +65,18 @@ describe('3D model', () => {
 describe('favourite slot', () => {
   it('draws nothing, redraws on a sign-in change and stops listening when gone', async () => {
     const listen = vi.spyOn(EventBusManager.instance, 'listen')
-    const view = render(<ProductCollect goodsSn="G1" collectCount={3} />)
+    const commits: string[] = []
+    const view = render(
+      <Profiler id="slot" onRender={(_id, phase) => commits.push(phase)}>
+        <ProductCollect goodsSn="G1" collectCount={3} />
+      </Profiler>,
+    )
     expect(screen.getByTestId('product-collect')).not.toBeVisible()
     expect(listen).toHaveBeenCalledWith(UpdateLoginState, expect.any(Function))
     const subscription = listen.mock.results[0].value as { cancel: () => void }
     const cancel = vi.spyOn(subscription, 'cancel')
     await act(async () => EventBusManager.instance.fire(new UpdateLoginState()))
+    expect(commits).toEqual(['mount', 'update'])
     view.unmount()
     expect(cancel).toHaveBeenCalledTimes(1)
     listen.mockRestore()

@@ -79,7 +79,12 @@ describe('MinePage', () => {
     const { unmount } = render(<MinePage />)
     await settle()
     unmount()
-    expect(() => EventBusManager.instance.fire(new UpdateUserState())).not.toThrow()
+    const reads = vi.spyOn(Application.userManager, 'userInfo', 'get').mockClear()
+    await act(async () => {
+      EventBusManager.instance.fire(new UpdateUserState())
+      EventBusManager.instance.fire(new UpdateLoginState())
+    })
+    expect(reads).not.toHaveBeenCalled()
   })
 
   describe('real-name badge', () => {

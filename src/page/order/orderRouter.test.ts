@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import type { ReactElement } from 'react'
 import { describe, expect, it } from 'vitest'
 import type { RouteParams } from '../../route/routeData'

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { ProductInfoRespData } from '../../common/product/productData'
 import { SellState } from '../../config/stateEnum'

@@ -1,4 +1,5 @@
 // Page arithmetic of the banner and notice carousels, and the links they may open.
+import { localBuild } from '../../common/buildFlags'
 
 /** With one entry one page; with n ≥ 2, n × 10000 pages that run forward practically forever. */
 export function carouselPageCount(entries: number): number {
@@ -13,12 +14,12 @@ export function carouselEntry(page: number, entries: number): number {
 
 /**
  * Whether a banner or notice link may open in the in-app web view: `https:` only, plus the
- * local backend's own pages during development. Anything else (other schemes, bad text) is
+ * local backend's own pages in development and test builds. Anything else (other schemes, bad text) is
  * ignored.
  */
 export function isOpenableLink(
   url: string | null | undefined,
-  devOrigins: readonly string[] = import.meta.env.DEV ? [globalThis.location?.origin ?? ''] : [],
+  devOrigins: readonly string[] = localBuild ? [globalThis.location?.origin ?? ''] : [],
 ): boolean {
   if (!url?.startsWith('http')) return false
   let parsed: URL

@@ -1,3 +1,4 @@
+import { localBuild } from '../../common/buildFlags'
 import type { AppPermission, PermissionService, PermissionStatus } from './types'
 
 // The browser keeps files and downloads without asking, so storage and photos count as granted;
@@ -11,9 +12,9 @@ export function refusePermissions(names: AppPermission[]): void {
   for (const name of names) refused.add(name)
 }
 
-/** Development builds also read the switch from the page's query, e.g. `?refusePermission=storage`. */
+/** Development and test builds also read the switch from the page's query, e.g. `?refusePermission=storage`. */
 function refusedByQuery(name: AppPermission): boolean {
-  if (!import.meta.env.DEV || typeof location === 'undefined') return false
+  if (!localBuild || typeof location === 'undefined') return false
   const value = new URLSearchParams(location.search).get('refusePermission') ?? ''
   return value.split(',').includes(name)
 }
