@@ -29,7 +29,8 @@ async function main(): Promise<void> {
   // The UI is shown once the orientation is fixed; a refused lock does not stop it.
   await appPlatform.lockPortrait().catch(() => {})
   await appPlatform.setTransparentStatusBar().catch(() => {})
-  if (import.meta.env.DEV) {
+  await appPlatform.fixTextScale().catch(() => {})
+  if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS) {
     const { installDevNav } = await import('./route/devNav')
     installDevNav()
   }
