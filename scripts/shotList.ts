@@ -40,12 +40,17 @@ function route(
   }
 }
 
+/** Ticks the agreement on the login page unless it is ticked. */
+async function agree(page: Page): Promise<void> {
+  const agreement = page.getByTestId('agreement')
+  if ((await agreement.getAttribute('aria-pressed')) !== 'true') await agreement.click()
+}
+
 async function signIn(page: Page, phone: string): Promise<void> {
   await openHome(page)
   await nav(page, '/login')
   await page.getByTestId('phone-input').fill(phone)
-  const agreement = page.getByTestId('agreement')
-  if ((await agreement.getAttribute('aria-pressed')) !== 'true') await agreement.click()
+  await agree(page)
   await page.getByTestId('send-code').click()
   await page.getByTestId('code-input').fill('123456')
   await expect(page.getByTestId('login-code-page')).toHaveCount(0, { timeout: 10_000 })
@@ -86,10 +91,16 @@ async function newOrder(page: Page): Promise<void> {
 
 const orderDetail = (page: Page) => page.getByTestId('order-detail-page').last()
 
-async function openOrder(page: Page, title: string): Promise<void> {
+/** Opens the first order of the list whose state is `state`. */
+async function openOrder(page: Page, state: RegExp): Promise<void> {
   await openHome(page)
   await nav(page, '/myOrder')
-  await page.getByTestId('order-card').filter({ hasText: title }).first().click()
+  const items = page.getByTestId('order-item')
+  await expect(items.first()).toBeVisible()
+  await items
+    .filter({ has: page.getByTestId('order-item-state').getByText(state) })
+    .first()
+    .click()
   await expect(orderDetail(page)).toBeVisible()
 }
 
@@ -195,7 +206,7 @@ export const shotGroups: ShotGroup[] = [
           await openHome(page)
           await nav(page, '/login')
           await page.getByTestId('phone-input').fill('13800000001')
-          await page.getByTestId('agreement').click()
+          await agree(page)
           await page.getByTestId('send-code').click()
           await expect(page.getByTestId('login-code-page')).toBeVisible()
         },
@@ -342,7 +353,7 @@ export const shotGroups: ShotGroup[] = [
       route('changeAccount', 'account switching', '/changeAccount'),
       route('destroyAccount', 'account deletion', '/destroyAccount'),
       route('ranking-signedIn', 'ranking, signed in', '/ranking', {}, 'ranking-page'),
-      route('myOrder-all', 'orders: all', '/myOrder', {}, 'order-card'),
+      route('myOrder-all', 'orders: all', '/myOrder', {}, 'order-item'),
       route(
         'myOrder-tab2',
         'orders: awaiting delivery (empty)',
@@ -353,12 +364,12 @@ export const shotGroups: ShotGroup[] = [
       {
         name: 'order-paid',
         title: 'order detail: paid',
-        run: ({ page }) => openOrder(page, '已完成'),
+        run: ({ page }) => openOrder(page, /^(?!已关闭|待付款)/),
       },
       {
         name: 'order-closed',
         title: 'order detail: closed',
-        run: ({ page }) => openOrder(page, '已关闭'),
+        run: ({ page }) => openOrder(page, /已关闭/),
       },
       { name: 'buyPage', title: 'buy page', run: ({ page }) => newOrder(page) },
       {
@@ -374,7 +385,7 @@ export const shotGroups: ShotGroup[] = [
         name: 'order-paySuccess',
         title: 'pay success dialog',
         async run({ page, control }) {
-          await openOrder(page, '待付款')
+          await openOrder(page, /待付款/)
           const popup = page.waitForEvent('popup')
           await orderDetail(page).getByTestId('order-pay').click()
           const cashier = await popup
