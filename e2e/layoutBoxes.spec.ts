@@ -192,3 +192,43 @@ test.describe('an empty list', () => {
     await expect(screen.getByTestId('refresh-footer')).toHaveCount(0)
   })
 })
+
+test.describe('profile header and menu rows', () => {
+  test.beforeEach(async ({ request }) => {
+    await backendControl(request, 'POST reset')
+  })
+
+  test('the real-name mark keeps off the text, the badge text is centred, rows have padding', async ({
+    page,
+  }) => {
+    await openApp(page)
+    await page.getByTestId('bottom-menu').getByText('我的', { exact: true }).click()
+    await fillSignIn(page, '13800000001')
+    await page.getByTestId('bottom-menu').getByText('我的', { exact: true }).click()
+    const mine = page.getByTestId('mine-page')
+    await expect(mine.getByTestId('mine-auth-badge')).toHaveText('官方认证')
+    const mark = await rectOf(mine.getByTestId('mine-kyc-mark'), 'mark')
+    const column = [
+      await rectOf(mine.getByTestId('mine-name'), 'name'),
+      await rectOf(mine.getByTestId('mine-auth-badge'), 'badge'),
+      await rectOf(mine.getByText('区块链地址:'), 'chain'),
+    ]
+    expect(overlapping([mark, ...column])).toEqual([])
+    // The badge's text sits in the middle of its pill.
+    const centred = await mine.getByTestId('mine-auth-badge').evaluate((el) => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      const text = range.getBoundingClientRect()
+      const pill = el.getBoundingClientRect()
+      return Math.abs(text.x + text.width / 2 - (pill.x + pill.width / 2))
+    })
+    expect(centred).toBeLessThan(1)
+    for (const row of await mine.getByTestId('menu-item-widget').all()) {
+      const box = await rectOf(row, 'row')
+      const icon = await rectOf(row.locator(':scope > div').first(), 'icon')
+      const arrow = await rectOf(row.getByTestId('menu-arrow'), 'arrow')
+      expect(icon.x - box.x).toBeGreaterThanOrEqual(10)
+      expect(box.x + box.width - (arrow.x + arrow.width)).toBeGreaterThanOrEqual(10)
+    }
+  })
+})

@@ -100,6 +100,7 @@ async function openOrder(page: Page, state: RegExp): Promise<void> {
   await items
     .filter({ has: page.getByTestId('order-item-state').getByText(state) })
     .first()
+    .getByTestId('order-item-detail')
     .click()
   await expect(orderDetail(page)).toBeVisible()
 }
@@ -233,6 +234,16 @@ export const shotGroups: ShotGroup[] = [
         },
       },
       route('ranking-signedOut', 'ranking, signed out', '/ranking', {}, 'ranking-page'),
+      ...[320, 430].map(
+        (width): Shot => ({
+          name: `ranking-${width}`,
+          title: `ranking at ${width} px`,
+          async run(env) {
+            await env.page.setViewportSize({ width, height: 844 })
+            await route('', '', '/ranking', {}, 'ranking-page').run(env)
+          },
+        }),
+      ),
       route('blindBox', 'blind box list', '/blindBox', {}, 'blind-box-page'),
       route(
         'blindBox-B001',

@@ -203,6 +203,8 @@ async function runGroups(browser: Browser): Promise<ShotResult[]> {
     const env: ShotEnv = { page, context, control, api, quiet }
     for (const shot of shots) {
       try {
+        if (page.viewportSize()?.width !== 390)
+          await page.setViewportSize({ width: 390, height: 844 })
         await shot.run(env)
         if (!shot.name) continue
         await quiet()
