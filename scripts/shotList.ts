@@ -70,16 +70,29 @@ async function collectTab(page: Page, title: string): Promise<void> {
   await page.getByTestId('collect-page').getByText(title, { exact: true }).click()
 }
 
-/** Scrolls the nearest scrolling box of the element to its end. */
-async function scrollToEnd(page: Page, testId: string): Promise<void> {
-  await page
-    .getByTestId(testId)
-    .last()
-    .evaluate((el) => {
-      let box: HTMLElement | null = el as HTMLElement
-      while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement
-      box?.scrollTo({ top: box.scrollHeight })
+/** Scrolls the feed to its end until the footer says there is nothing more. */
+async function scrollFeedToEnd(page: Page): Promise<void> {
+  const feed = page.getByTestId('home-product-list')
+  await expect(page.getByTestId('home-product-item').first()).toBeVisible()
+  for (let i = 0; i < 15; i++) {
+    await feed.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await page.waitForTimeout(600)
+    const status = await feed.getByTestId('refresh-footer').getAttribute('data-status')
+    if (status === 'noMore') break
+  }
+  await feed.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+}
+
+/** What the host reports when the payment app comes to the front (false) and leaves it (true). */
+async function setVisible(page: Page, visible: boolean): Promise<void> {
+  // A text, so the script runner adds no helpers the page lacks.
+  await page.evaluate(`(() => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get() { return '${visible ? 'visible' : 'hidden'}' },
     })
+    document.dispatchEvent(new Event('visibilitychange'))
+  })()`)
 }
 
 async function newOrder(page: Page): Promise<void> {
@@ -146,9 +159,7 @@ export const shotGroups: ShotGroup[] = [
         title: 'feed scrolled to its end, login bar showing',
         async run({ page }) {
           await openHome(page)
-          await scrollToEnd(page, 'home-product-item')
-          await page.waitForTimeout(800)
-          await scrollToEnd(page, 'home-product-item')
+          await scrollFeedToEnd(page)
         },
       },
       {
@@ -396,7 +407,9 @@ export const shotGroups: ShotGroup[] = [
         name: 'order-paySuccess',
         title: 'pay success dialog',
         async run({ page, control }) {
-          await openOrder(page, /待付款/)
+          await newOrder(page)
+          await page.getByTestId('buy-confirm').click()
+          await expect(orderDetail(page)).toBeVisible()
           const popup = page.waitForEvent('popup')
           await orderDetail(page).getByTestId('order-pay').click()
           const cashier = await popup
@@ -404,22 +417,10 @@ export const shotGroups: ShotGroup[] = [
             '订单编号:',
             '',
           )
-          await page.evaluate(() => {
-            Object.defineProperty(document, 'visibilityState', {
-              configurable: true,
-              get: () => 'hidden',
-            })
-            document.dispatchEvent(new Event('visibilitychange'))
-          })
+          await setVisible(page, false)
           await control('POST pay', { orderSn })
           await cashier.close()
-          await page.evaluate(() => {
-            Object.defineProperty(document, 'visibilityState', {
-              configurable: true,
-              get: () => 'visible',
-            })
-            document.dispatchEvent(new Event('visibilitychange'))
-          })
+          await setVisible(page, true)
           await expect(page.getByText('恭喜您购买成功!')).toBeVisible({ timeout: 8000 })
         },
       },
