@@ -32,10 +32,13 @@ function route(
   return {
     name,
     title,
-    async run({ page }) {
+    async run({ page, quiet }) {
       await openHome(page)
       await nav(page, path, params)
       if (ready) await expect(page.getByTestId(ready).last()).toBeVisible({ timeout: 10_000 })
+      // A page that needs a signed-in user opens the login page over itself.
+      await quiet()
+      if (path !== '/login') await expect(page.getByTestId('login-page')).toHaveCount(0)
     },
   }
 }
@@ -223,15 +226,6 @@ export const shotGroups: ShotGroup[] = [
           await expect(page.getByTestId('login-code-page')).toBeVisible()
         },
       },
-      ...saleStates.map(([sn, title]) =>
-        route(
-          `product-${sn}`,
-          `product detail: ${title}`,
-          '/actInfo',
-          { productId: sn },
-          'product-info-page',
-        ),
-      ),
       route('search', 'search', '/search', {}, 'search-page'),
       {
         name: 'search-results',
@@ -256,56 +250,7 @@ export const shotGroups: ShotGroup[] = [
         }),
       ),
       route('blindBox', 'blind box list', '/blindBox', {}, 'blind-box-page'),
-      route(
-        'blindBox-B001',
-        'blind box on sale',
-        '/blindBoxDetail',
-        { boxSn: 'B001' },
-        'blind-box-detail-page',
-      ),
-      route(
-        'blindBox-B003',
-        'blind box pre-sale',
-        '/blindBoxDetail',
-        { boxSn: 'B003' },
-        'blind-box-detail-page',
-      ),
-      route(
-        'blindBox-B004',
-        'blind box ended',
-        '/blindBoxDetail',
-        { boxSn: 'B004' },
-        'blind-box-detail-page',
-      ),
-      route(
-        'blindBox-missing',
-        'blind box not found',
-        '/blindBoxDetail',
-        { boxSn: 'B999' },
-        'blind-box-detail-page',
-      ),
       route('synthesize', 'synthesis list', '/synthesize', {}, 'synthesize-page'),
-      route(
-        'synthesize-1',
-        'synthesis on',
-        '/synthesizeDetail',
-        { synthesizeId: '1' },
-        'synthesize-detail-page',
-      ),
-      route(
-        'synthesize-2',
-        'synthesis starting later',
-        '/synthesizeDetail',
-        { synthesizeId: '2' },
-        'synthesize-detail-page',
-      ),
-      route(
-        'synthesize-3',
-        'synthesis ended',
-        '/synthesizeDetail',
-        { synthesizeId: '3' },
-        'synthesize-detail-page',
-      ),
       route('errorPage', 'error page', '/errorPage', {}, 'error-page'),
       route('empty', 'empty page', '/empty', {}, 'empty-page'),
       route('unknownPath', 'unknown path', '/nowhere', {}, 'empty-page'),
@@ -340,6 +285,64 @@ export const shotGroups: ShotGroup[] = [
     shots: [
       signInAs('13800000001'),
       { name: 'home-signedIn', title: 'storefront signed in', run: ({ page }) => openHome(page) },
+      route(
+        'blindBox-B001',
+        'blind box on sale',
+        '/blindBoxDetail',
+        { boxSn: 'B001' },
+        'blind-box-detail-page',
+      ),
+      route(
+        'blindBox-B003',
+        'blind box pre-sale',
+        '/blindBoxDetail',
+        { boxSn: 'B003' },
+        'blind-box-detail-page',
+      ),
+      route(
+        'blindBox-B004',
+        'blind box ended',
+        '/blindBoxDetail',
+        { boxSn: 'B004' },
+        'blind-box-detail-page',
+      ),
+      route(
+        'blindBox-missing',
+        'blind box not found',
+        '/blindBoxDetail',
+        { boxSn: 'B999' },
+        'blind-box-detail-page',
+      ),
+      route(
+        'synthesize-1',
+        'synthesis on',
+        '/synthesizeDetail',
+        { synthesizeId: '1' },
+        'synthesize-detail-page',
+      ),
+      route(
+        'synthesize-2',
+        'synthesis starting later',
+        '/synthesizeDetail',
+        { synthesizeId: '2' },
+        'synthesize-detail-page',
+      ),
+      route(
+        'synthesize-3',
+        'synthesis ended',
+        '/synthesizeDetail',
+        { synthesizeId: '3' },
+        'synthesize-detail-page',
+      ),
+      ...saleStates.map(([sn, title]) =>
+        route(
+          `product-${sn}`,
+          `product detail: ${title}`,
+          '/actInfo',
+          { productId: sn },
+          'product-info-page',
+        ),
+      ),
       ...['我的藏品', '转赠中', '待接收', '盲盒'].map(
         (title, i): Shot => ({
           name: `collect-tab${i}`,
