@@ -98,9 +98,10 @@ async function setVisible(page: Page, visible: boolean): Promise<void> {
   })()`)
 }
 
-async function newOrder(page: Page): Promise<void> {
+/** The buy page of a product on sale (one unpaid order per product at a time). */
+async function newOrder(page: Page, goodsSn = 'G1002'): Promise<void> {
   await openHome(page)
-  await nav(page, '/actInfo', { productId: 'G1002' })
+  await nav(page, '/actInfo', { productId: goodsSn })
   await page.getByTestId('buy-button').last().click()
   await expect(page.getByTestId('buy-product-page')).toBeVisible()
 }
@@ -410,7 +411,7 @@ export const shotGroups: ShotGroup[] = [
         name: 'order-paySuccess',
         title: 'pay success dialog',
         async run({ page, control }) {
-          await newOrder(page)
+          await newOrder(page, 'G1004')
           await page.getByTestId('buy-confirm').click()
           await expect(orderDetail(page)).toBeVisible()
           const popup = page.waitForEvent('popup')
