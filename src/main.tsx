@@ -30,6 +30,7 @@ async function main(): Promise<void> {
   // The UI is shown once the orientation is fixed; a refused lock does not stop it.
   await appPlatform.lockPortrait().catch(() => {})
   await appPlatform.setTransparentStatusBar().catch(() => {})
+  await appPlatform.fixTextScale().catch(() => {})
   // Test builds only; the condition stays literal so release builds drop the module.
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
     const [{ installDevNav }, { installTestHooks }] = await Promise.all([

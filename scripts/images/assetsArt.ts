@@ -63,9 +63,24 @@ function card(name: string, w: number, h: number, rx: number, extra = ''): Asset
   }
 }
 
-function medal(name: string, w: number, color: string, rank: number): Asset {
+/**
+ * A podium medal: ribbons, the place number on a badge, and at the bottom a ring in which the
+ * page draws the avatar (`avatar` across, its lower edge `bottom` above the medal's).
+ */
+function medal(
+  name: string,
+  w: number,
+  color: string,
+  rank: number,
+  avatar: number,
+  bottom: number,
+): Asset {
   const h = Math.round(w * 1.1)
   const cx = w / 2
+  const ay = h - bottom - avatar / 2
+  const ring = avatar / 2 + w * 0.025
+  const badge = w * 0.11
+  const by = ay - avatar / 2 - w * 0.06 - badge
   const r = w * 0.36
   const [g, f] = linear(c.white, color, true)
   return {
@@ -73,7 +88,7 @@ function medal(name: string, w: number, color: string, rank: number): Asset {
     w,
     h,
     defs: g,
-    body: `<path d="M${cx - r * 0.7} ${h * 0.02}h${r * 0.5}l${r * 0.35} ${h * 0.35}h-${r * 0.5}zM${cx + r * 0.2} ${h * 0.02}h${r * 0.5}l-${r * 0.35} ${h * 0.35}h-${r * 0.5}z" fill="${c.accent}" opacity="0.85"/><circle cx="${cx}" cy="${h * 0.6}" r="${r}" fill="${f}"/><circle cx="${cx}" cy="${h * 0.6}" r="${r * 0.78}" fill="none" stroke="${c.white}" stroke-opacity="0.7" stroke-width="${w * 0.02}"/>${text(cx, h * 0.6, r, String(rank), c.dark, 800)}`,
+    body: `<path d="M${cx - r * 0.7} ${h * 0.02}h${r * 0.5}l${r * 0.35} ${by - h * 0.02}h-${r * 0.5}zM${cx + r * 0.2} ${h * 0.02}h${r * 0.5}l-${r * 0.35} ${by - h * 0.02}h-${r * 0.5}z" fill="${c.accent}" opacity="0.85"/><circle cx="${cx}" cy="${by}" r="${badge}" fill="${f}"/>${text(cx, by, badge * 1.3, String(rank), c.dark, 800)}<circle cx="${cx}" cy="${ay}" r="${ring}" fill="${f}"/><circle cx="${cx}" cy="${ay}" r="${avatar / 2}" fill="${c.card}"/>`,
   }
 }
 
@@ -115,20 +130,15 @@ export function art(): Asset[] {
     glowBackground('image_loginCode_background', 750, 1334, c.navy),
     fade('image_mine_topBackground', 750, 520),
     card('image_bg_productBottom', 730, 248, 30),
-    card(
-      'image_bg_cidCard',
-      690,
-      160,
-      20,
-      `<g opacity="0.35">${mark(600, 80, 60, c.accent)}</g>${stroke('M40 120h200', c.accent, 3)}`,
-    ),
+    card('image_bg_cidCard', 690, 160, 20, `<g opacity="0.2">${mark(600, 100, 40, c.accent)}</g>`),
     {
       ...glowBackground('image_bg_invite', 300, 450, c.page),
       body: `${glowBackground('image_bg_invite', 300, 450, c.page).body}${text(150, 70, 26, '邀请好友', c.white, 800)}${text(150, 104, 13, '一起收藏数字艺术', 'rgba(255,255,255,0.6)', 400)}`,
     },
     card('image_bg_inviteCard', 263, 75, 12),
     card('image_bg_nftCard', 380, 496, 24),
-    card('image_bg_ranking', 690, 360, 24, `${text(345, 70, 40, '邀请排行榜', c.white, 800)}`),
+    // The places stand on the upper part; the title sits on the plate below them.
+    card('image_bg_ranking', 690, 500, 24, `${text(345, 455, 36, '邀请排行榜', c.white, 800)}`),
     fade('image_bg_synthesizeBottom', 750, 360),
     {
       name: 'image_bg_synthesizeResult',
@@ -168,9 +178,9 @@ export function art(): Asset[] {
       h: 40,
       body: `<path d="M4 16h30v22H4z" fill="${c.hot}"/><path d="M2 10h34v7H2z" fill="${c.beige}"/>${stroke('M19 10v28M19 10c-3-7-11-6-9-2 1 2 6 2 9 2 3 0 8 0 9-2 2-4-6-5-9 2', c.dark, 2)}`,
     },
-    medal('image_icon_ranking1', 255, c.gold, 1),
-    medal('image_icon_ranking2', 200, c.silver, 2),
-    medal('image_icon_ranking3', 180, c.bronze, 3),
+    medal('image_icon_ranking1', 255, c.gold, 1, 84, 8),
+    medal('image_icon_ranking2', 200, c.silver, 2, 66, 8),
+    medal('image_icon_ranking3', 180, c.bronze, 3, 60, 7),
     emptyArt(
       'image_emptyData',
       180,

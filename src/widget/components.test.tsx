@@ -87,6 +87,42 @@ describe('text', () => {
     expect(t2).toHaveStyle({ textOverflow: 'ellipsis' })
     expect(t0).toHaveStyle({ color: '#333333', fontSize: '14px', lineHeight: '14px' })
   })
+
+  it('over several lines, cuts at the last one and ends in an ellipsis only when asked', () => {
+    render(
+      <>
+        <TextWidget text="long text" maxLine={3} height={1.5} className="cut" />
+        <TextWidget text="long text" maxLine={3} needClip className="clamp" />
+      </>,
+    )
+    const cut = document.querySelector<HTMLElement>('.cut')!
+    const clamp = document.querySelector<HTMLElement>('.clamp')!
+    expect(cut).toHaveStyle({ overflow: 'hidden', maxHeight: '63px' })
+    expect(cut.style.webkitLineClamp).toBe('')
+    // The line clamp draws its ellipsis only on a text that runs past the third line.
+    expect(clamp.style.webkitLineClamp).toBe('3')
+    expect(clamp.style.maxHeight).toBe('')
+  })
+})
+
+describe('tinted pictures', () => {
+  it('a network picture keeps the tint: hidden while loading, tinted once loaded', () => {
+    render(<ImageWidget testId="i" path="https://cdn.example/a.png" color={0xff72feaa} />)
+    const box = screen.getByTestId('i')
+    expect(box.querySelector('[role="img"]')).toBeNull()
+    const probe = box.querySelector<HTMLImageElement>('img[src="https://cdn.example/a.png"]')!
+    fireEvent.load(probe)
+    const tinted = box.querySelector<HTMLElement>('[role="img"]')!
+    expect(tinted.style.background).toContain('rgb(114, 254, 170)')
+    expect(tinted.style.maskImage || tinted.style.mask).toContain('https://cdn.example/a.png')
+  })
+
+  it('a network picture that fails shows the default picture, tinted too', () => {
+    render(<ImageWidget testId="i" path="https://cdn.example/a.png" color={0xff72feaa} />)
+    const box = screen.getByTestId('i')
+    fireEvent.error(box.querySelector('img[src="https://cdn.example/a.png"]')!)
+    expect(box.querySelector<HTMLElement>('[role="img"]')!.style.mask).toContain('image_default')
+  })
 })
 
 /** Re-renders on every tap, as screens do. */

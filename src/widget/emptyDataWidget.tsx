@@ -3,6 +3,7 @@ import { argbToCss, withOpacity } from '../color/argb'
 import { ColorManger } from '../color/colorManager'
 import { du } from './designPx'
 import { ImageWidget } from './imageWidget'
+import { useEmptyViewShown } from './listEmpty'
 
 export const emptyDataImage = 'images/image_emptyData.png'
 
@@ -12,6 +13,7 @@ export interface EmptyDataWidgetProps {
 }
 
 export function EmptyDataWidget({ lines, image }: EmptyDataWidgetProps) {
+  useEmptyViewShown()
   const color = argbToCss(withOpacity(ColorManger.instance.getLocalColor('whiteColor'), 153 / 255))
   return (
     <div

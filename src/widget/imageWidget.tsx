@@ -70,7 +70,7 @@ function Picture(props: {
   if (props.color != null) {
     // Tint: the colour shows through the picture's alpha.
     const mask = `url("${props.src}") center / ${props.boxFit === 'fill' ? '100% 100%' : props.boxFit === 'cover' ? 'cover' : 'contain'} no-repeat`
-    return (
+    const tinted = (
       <span
         role="img"
         aria-label={props.alt}
@@ -82,6 +82,21 @@ function Picture(props: {
           WebkitMask: mask,
         }}
       />
+    )
+    if (!props.onLoad && !props.onError) return tinted
+    // A network picture: an unseen probe reports the load, the tinted copy shows once it came.
+    return (
+      <>
+        <img
+          src={props.src}
+          alt=""
+          draggable={false}
+          onLoad={props.onLoad}
+          onError={props.onError}
+          style={{ position: 'absolute', width: 1, height: 1, opacity: 0 }}
+        />
+        {!props.hidden && tinted}
+      </>
     )
   }
   return (
@@ -151,7 +166,7 @@ export function ImageWidget(props: ImageWidgetProps) {
           width={props.width}
           height={props.height}
           boxFit={boxFit}
-          color={null}
+          color={props.color}
           alt={alt}
           hidden={kind === 'network' && state === 'loading'}
           onLoad={() => settle('done')}

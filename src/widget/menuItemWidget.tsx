@@ -32,7 +32,7 @@ function Row(props: {
     boxSizing: 'border-box',
     display: 'flex',
     alignItems: 'center',
-    padding: props.boxed ? '0 15px' : 0,
+    padding: '0 15px',
     background: props.boxed ? argbToCss(colorDetailBlack()) : 'none',
     borderRadius: props.boxed ? 10 : 0,
     border: 0,

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { EmptyDataWidget } from './emptyDataWidget'
 import { PullRefreshWidget } from './pullRefreshWidget'
 import { RefreshController } from './refreshController'
 
@@ -60,6 +61,31 @@ describe('pull-to-refresh wrapper driven by the screen', () => {
         <p>list</p>
       </PullRefreshWidget>,
     )
+    expect(screen.queryByTestId('refresh-footer')).toBeNull()
+  })
+
+  it('offers no footer while the list shows its empty view, and again once it has rows', () => {
+    const controller = new RefreshController()
+    const list = (rows: string[]) => (
+      <PullRefreshWidget
+        controller={controller}
+        enablePullUp
+        onRefresh={() => {}}
+        onLoad={() => {}}
+      >
+        {rows.length ? (
+          rows.map((r) => <p key={r}>{r}</p>)
+        ) : (
+          <EmptyDataWidget lines={['暂无数据']} />
+        )}
+      </PullRefreshWidget>
+    )
+    const view = render(list([]))
+    expect(screen.getAllByTestId('empty-data')).toHaveLength(1)
+    expect(screen.queryByTestId('refresh-footer')).toBeNull()
+    view.rerender(list(['a', 'b']))
+    expect(screen.getByTestId('refresh-footer')).toHaveTextContent('上拉加载更多')
+    view.rerender(list([]))
     expect(screen.queryByTestId('refresh-footer')).toBeNull()
   })
 })

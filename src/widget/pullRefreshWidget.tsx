@@ -3,11 +3,13 @@ import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mob
 import {
   type ReactNode,
   type RefObject,
+  useCallback,
   useEffect,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react'
+import { ListEmptyContext } from './listEmpty'
 import {
   type FooterStatus,
   type HeaderStatus,
@@ -27,6 +29,8 @@ export interface PullRefreshWidgetProps {
   onRefresh?: (() => void) | null
   onLoad?: (() => void) | null
   testId?: string
+  /** Space kept below the footer, for a bar laid over the list's bottom edge. */
+  bottomRoom?: number
 }
 
 /** How long the completed or failed header stays before it closes. */
@@ -57,6 +61,12 @@ export function PullRefreshWidget(props: PullRefreshWidgetProps) {
   // A refresh not started by the gesture (initial or requested) shows its own header.
   const [ownHeader, setOwnHeader] = useState(false)
   const [loadGeneration, setLoadGeneration] = useState(0)
+  // While the list shows its empty view it offers no footer.
+  const [emptyViews, setEmptyViews] = useState(0)
+  const registerEmptyView = useCallback(() => {
+    setEmptyViews((n) => n + 1)
+    return () => setEmptyViews((n) => n - 1)
+  }, [])
 
   useEffect(() => {
     let hold: ReturnType<typeof setTimeout> | undefined
@@ -113,7 +123,7 @@ export function PullRefreshWidget(props: PullRefreshWidgetProps) {
         ? 'failed'
         : 'completed'
 
-  const pullUp = props.enablePullUp === true && Boolean(props.onLoad)
+  const pullUp = props.enablePullUp === true && Boolean(props.onLoad) && emptyViews === 0
   const loadStatus = controller.loadStatus
   const footerStatus: FooterStatus = loadStatus
   const hasMore = pullUp && loadStatus !== 'noMore' && controller.refreshStatus !== 'refreshing'
@@ -122,7 +132,13 @@ export function PullRefreshWidget(props: PullRefreshWidgetProps) {
     <div
       ref={props.scrollRef}
       data-testid={props.testId}
-      style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        WebkitOverflowScrolling: 'touch',
+        boxSizing: 'border-box',
+        paddingBottom: props.bottomRoom,
+      }}
     >
       <PullToRefresh
         onRefresh={gestureRefresh}
@@ -142,7 +158,9 @@ export function PullRefreshWidget(props: PullRefreshWidgetProps) {
             <RefreshHeader status={ownStatus} />
           </div>
         )}
-        {props.children}
+        <ListEmptyContext.Provider value={registerEmptyView}>
+          {props.children}
+        </ListEmptyContext.Provider>
         {pullUp && (
           <InfiniteScroll key={loadGeneration} loadMore={startLoad} hasMore={hasMore}>
             {(_more, _failed, retry) => (

@@ -47,10 +47,13 @@ export function textStyle(
       style.whiteSpace = 'nowrap'
       style.wordBreak = 'normal'
       style.textOverflow = props.needClip ? 'ellipsis' : 'clip'
-    } else {
+    } else if (props.needClip) {
+      // The ellipsis appears only on a text that runs past its last line.
       style.display = '-webkit-box'
       style.WebkitLineClamp = maxLine
       style.WebkitBoxOrient = 'vertical'
+    } else {
+      style.maxHeight = fontSize * (props.height ?? 1.0) * maxLine
     }
   } else if (props.needClip) {
     style.overflow = 'hidden'

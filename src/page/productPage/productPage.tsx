@@ -3,7 +3,7 @@ import { Popup } from 'antd-mobile'
 import { useState } from 'react'
 import { Application } from '../../application'
 import { ProductPageState, useNotifier } from './productPageState'
-import { FloatLoginWidget } from './widget/floatLoginWidget'
+import { FloatLoginWidget, floatLoginRoom } from './widget/floatLoginWidget'
 import { HomeProductList } from './widget/homeProductList'
 import { ProductTag } from './widget/productTag'
 import './widget/productPage.css'
@@ -18,10 +18,14 @@ export function ProductPage() {
   const loginEnabled = useNotifier(ProductPageState.loginEnabled)
   const [floatWanted, setFloatWanted] = useState(true)
   const [drawerOpen, setDrawerOpen] = useState(false)
+  const floatShown = !loginEnabled && floatWanted
   return (
     <div className="product-page" data-testid="product-page">
-      <HomeProductList onOpenDrawer={() => setDrawerOpen(true)} />
-      {!loginEnabled && floatWanted && <FloatLoginWidget onClose={() => setFloatWanted(false)} />}
+      <HomeProductList
+        onOpenDrawer={() => setDrawerOpen(true)}
+        bottomRoom={floatShown ? floatLoginRoom : undefined}
+      />
+      {floatShown && <FloatLoginWidget onClose={() => setFloatWanted(false)} />}
       <Popup
         visible={drawerOpen}
         position="right"

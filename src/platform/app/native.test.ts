@@ -6,6 +6,7 @@ const plugin = vi.hoisted(() => ({
   platform: 'android',
   style: [] as unknown[],
   bar: [] as unknown[],
+  zoom: [] as unknown[],
 }))
 
 vi.mock('@capacitor/app', () => ({
@@ -28,6 +29,10 @@ vi.mock('@capacitor/status-bar', () => ({
   },
 }))
 
+vi.mock('@capacitor/text-zoom', () => ({
+  TextZoom: { set: async (o: unknown) => void plugin.zoom.push(o) },
+}))
+
 const { createNativeApp } = await import('./native')
 
 beforeEach(() => {
@@ -35,6 +40,7 @@ beforeEach(() => {
   plugin.removed.length = 0
   plugin.style.length = 0
   plugin.bar.length = 0
+  plugin.zoom.length = 0
 })
 
 describe('native host', () => {
@@ -69,5 +75,10 @@ describe('native host', () => {
     plugin.platform = platform
     await createNativeApp().setTransparentStatusBar()
     expect(plugin.bar).toHaveLength(calls)
+  })
+
+  it('pins the text zoom at 100 %', async () => {
+    await createNativeApp().fixTextScale()
+    expect(plugin.zoom).toEqual([{ value: 1 }])
   })
 })

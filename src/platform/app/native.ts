@@ -1,8 +1,9 @@
-// Capacitor host: the App plugin's back button and state, orientation lock, status bar.
+// Capacitor host: the App plugin's back button and state, orientation lock, status bar, text zoom.
 import { App } from '@capacitor/app'
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core'
 import { ScreenOrientation } from '@capacitor/screen-orientation'
 import { StatusBar, Style } from '@capacitor/status-bar'
+import { TextZoom } from '@capacitor/text-zoom'
 import type { AppPlatform } from './types'
 
 function listenerRemover(pending: Promise<PluginListenerHandle>): () => void {
@@ -29,5 +30,6 @@ export function createNativeApp(): AppPlatform {
       await StatusBar.setOverlaysWebView({ overlay: true })
       await StatusBar.setBackgroundColor({ color: '#00000000' })
     },
+    fixTextScale: () => TextZoom.set({ value: 1 }),
   } satisfies AppPlatform
 }

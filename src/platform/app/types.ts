@@ -12,4 +12,6 @@ export interface AppPlatform {
   setSystemBarStyle(icons: 'light' | 'dark'): Promise<void>
   /** Android only: a fully transparent status bar over the app. */
   setTransparentStatusBar(): Promise<void>
+  /** Pins the WebView's text zoom at 100 %, so the system font size changes no text. */
+  fixTextScale(): Promise<void>
 }

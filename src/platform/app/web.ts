@@ -72,5 +72,7 @@ export function createWebApp(win: Window = window): AppPlatform {
     async lockPortrait() {},
     async setSystemBarStyle() {},
     async setTransparentStatusBar() {},
+    // Browsers keep the page's text size (text-size-adjust in the global styles).
+    async fixTextScale() {},
   } satisfies AppPlatform
 }

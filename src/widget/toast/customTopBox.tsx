@@ -40,7 +40,7 @@ function TopToastView({ look: l, showing }: { look: TopToastLook; showing: boole
         transition: showing ? 'opacity 100ms' : 'opacity 400ms',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', minHeight: 25, paddingTop: 10 }}>
+      <div style={{ display: 'flex', alignItems: 'center', minHeight: 25 }}>
         {l.imageName && (
           <img
             src={assetUrl(l.imageName)}

@@ -35,13 +35,24 @@ export function RankingTopItem({ entry, place }: { entry: InviteRankingData; pla
       style={{ left: du(offset.left), top: du(offset.top), width: du(offset.imageWidth) }}
     >
       <div className="rank-top-medal">
-        <img src={assetUrl(offset.imagePath)} alt="" style={{ width: du(offset.imageWidth) }} />
-        <div className="rank-top-avatar" style={{ bottom: du(offset.avatarBottom) }}>
+        <img
+          src={assetUrl(offset.imagePath)}
+          alt=""
+          data-testid="ranking-medal"
+          style={{ width: du(offset.imageWidth) }}
+        />
+        <div
+          className="rank-top-avatar"
+          data-testid="ranking-avatar"
+          style={{ bottom: du(offset.avatarBottom) }}
+        >
           <Avatar path={entry.avatar} size={du(offset.avatarSize)} />
         </div>
       </div>
-      <div className="rank-top-phone">{entry.phone ?? ''}</div>
-      <div className="rank-top-count">
+      <div className="rank-top-phone" data-testid="ranking-phone">
+        {entry.phone ?? ''}
+      </div>
+      <div className="rank-top-count" data-testid="ranking-count">
         {entry.count ?? 0}
         <small>人</small>
       </div>
@@ -148,10 +159,13 @@ export function RankingPage() {
           onRefresh={() => void onRefresh()}
         >
           <div className="rank-body">
-            <div
-              className="rank-podium"
-              style={{ backgroundImage: `url(${assetUrl('images/image_bg_ranking.png')})` }}
-            >
+            <div className="rank-podium" data-testid="ranking-podium">
+              <img
+                className="rank-podium-image"
+                src={assetUrl('images/image_bg_ranking.png')}
+                alt=""
+                data-testid="ranking-podium-image"
+              />
               {[1, 2, 3].map((place) => (
                 <RankingTopItem
                   key={place}

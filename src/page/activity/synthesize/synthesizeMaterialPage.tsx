@@ -11,9 +11,9 @@ import { assetUrl } from '../../../widget/imageAssets'
 import { ImageWidget } from '../../../widget/imageWidget'
 import { CustomToast } from '../../../widget/toast/customToast'
 import { PullRefreshBasePage, RefreshRespData } from '../../basePage/pullRefreshBasePage'
+import { NFTNumber, nftNumberText } from '../../collect/widget/nftNumber'
 import { synthesizePageSize } from './synthesizePaging'
 import { selectAll, toggleSelect } from './synthesizeRules'
-import { SerialLabel } from './widget/serialLabel'
 import './synthesize.css'
 
 function MaterialItem(props: {
@@ -35,7 +35,7 @@ function MaterialItem(props: {
       </div>
       <div className="syn-row-text">
         <div className="syn-one-line syn-bold">{item.nftName ?? ''}</div>
-        <SerialLabel sn={item.nftSn} total={item.totalQuantity} />
+        <NFTNumber text={nftNumberText(item.nftSn, item.totalQuantity)} />
       </div>
       {props.selected ? (
         <img src={assetUrl('images/image_icon_selected.png')} alt="" width={22} height={22} />

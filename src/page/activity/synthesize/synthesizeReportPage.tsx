@@ -10,9 +10,9 @@ import { BackUpWidget } from '../../../widget/backUpWidget'
 import { ImageWidget } from '../../../widget/imageWidget'
 import { LineInfoItem } from '../../../widget/itemButton'
 import { PullRefreshBasePage, type RefreshRespData } from '../../basePage/pullRefreshBasePage'
+import { NFTNumber, nftNumberText } from '../../collect/widget/nftNumber'
 import { ManagedPager } from './synthesizePaging'
 import { decodeNFTSn } from './synthesizeRules'
-import { SerialLabel } from './widget/serialLabel'
 import './synthesize.css'
 
 function CostMaterialItem({ cost }: { cost: SynthesizeCostData }) {
@@ -36,7 +36,7 @@ function SynthesizeReportItem({ record }: { record: SynthesizeReportData }) {
         <ImageWidget path={record.nftImage} width={45} height={45} radius={4} />
         <div className="syn-row-text">
           <div className="syn-bold syn-one-line">{`合成奖励-${record.nftName ?? ''}`}</div>
-          <SerialLabel sn={record.nftSn} total={record.totalCount} />
+          <NFTNumber text={nftNumberText(record.nftSn, record.totalCount)} />
         </div>
       </div>
       <div className="syn-divider" />

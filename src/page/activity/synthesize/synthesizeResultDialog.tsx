@@ -6,7 +6,7 @@ import { LineButtonWidget } from '../../../widget/buttonWidget'
 import { customDialog } from '../../../widget/customDialog'
 import { assetUrl } from '../../../widget/imageAssets'
 import { ImageWidget } from '../../../widget/imageWidget'
-import { SerialLabel } from './widget/serialLabel'
+import { NFTNumber, nftNumberText } from '../../collect/widget/nftNumber'
 import './synthesize.css'
 
 export function SynthesizeResultDialog({
@@ -41,7 +41,7 @@ export function SynthesizeResultDialog({
             <ImageWidget path={data.nftImage} width="100%" height="100%" radius={10} />
           </div>
           <div className="syn-bold syn-result-name">{data.nftName ?? ''}</div>
-          <SerialLabel sn={data.nftSn} total={data.totalCount} />
+          <NFTNumber text={nftNumberText(data.nftSn, data.totalCount)} />
         </div>
         <LineButtonWidget
           title="开心收下"

@@ -1,7 +1,8 @@
 // The serial-number pill ("#" + serial + "/" + edition size) drawn under every collectible.
 import { ImageWidget } from '../../../widget/imageWidget'
+import './nftNumber.css'
 
-export const nftNumberText = (sn: number | undefined, total: number | undefined): string =>
+export const nftNumberText = (sn: number | string | undefined, total: number | undefined): string =>
   `#${sn ?? 0}/${total ?? 0}`
 
 export interface NFTNumberProps {

@@ -48,9 +48,9 @@ export function MineHeader(props: MineHeaderProps) {
           path={
             authState ? 'images/image_kyc_auth_enabled.png' : 'images/image_kyc_auth_disabled.png'
           }
-          width={48}
-          height={15}
-          style={{ position: 'absolute', right: -18, bottom: -4 }}
+          width={42}
+          height={13}
+          style={{ position: 'absolute', right: -6, bottom: -2 }}
           testId="mine-kyc-mark"
         />
       </button>

@@ -2,6 +2,9 @@
 import { Application } from '../../../application'
 import { assetUrl } from '../../../widget/imageAssets'
 
+/** Height the bar covers at the bottom of the feed (its offset, its height) and a gap above it. */
+export const floatLoginRoom = 12 + 55 + 12
+
 export function FloatLoginWidget({ onClose }: { onClose?: () => void }) {
   return (
     <div className="float-login" data-testid="float-login">

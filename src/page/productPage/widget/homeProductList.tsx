@@ -19,13 +19,15 @@ import './productPage.css'
 export interface HomeProductListProps {
   /** Opens the tag drawer. */
   onOpenDrawer: () => void
+  /** Room below the list's end, kept while a bar lies over its bottom edge. */
+  bottomRoom?: number
 }
 
 const requestDelay = 200
 const pm = () => Application.productManager
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
-export function HomeProductList({ onOpenDrawer }: HomeProductListProps) {
+export function HomeProductList({ onOpenDrawer, bottomRoom }: HomeProductListProps) {
   const [controller] = useState(() => new RefreshController({ initialRefresh: true }))
   const [list, setList] = useState<readonly ProductData[]>(() => [...pm().homeList])
   const [emptyText, setEmptyText] = useState('藏品正在加载中。。。')
@@ -99,6 +101,7 @@ export function HomeProductList({ onOpenDrawer }: HomeProductListProps) {
       onRefresh={() => void _onRefresh()}
       onLoad={() => void _onLoad()}
       testId="home-product-list"
+      bottomRoom={bottomRoom}
     >
       <div className="feed-logo">
         <img src={assetUrl('images/image_logo_home.png')} alt="Velumira" width={100} height={30} />

@@ -7,17 +7,13 @@ import { du } from '../../../../widget/designPx'
 import { type CloseDialog, openDialog } from '../../../../widget/dialog/dialogRoute'
 import { assetUrl } from '../../../../widget/imageAssets'
 import { ImageWidget } from '../../../../widget/imageWidget'
+import { NFTNumber, nftNumberText } from '../../../collect/widget/nftNumber'
 import { RouterRewardBackImage } from './routerRewardBackImage'
 import './blindBoxResult.css'
 
 export interface BlindBoxResultDialogProps {
   data: BlindBoxGetData
   close: CloseDialog
-}
-
-/** The serial label text: "#" + serial + "/" + edition size. */
-export function serialText(sn: number | undefined, total: number | undefined): string {
-  return `#${sn ?? ''}/${total ?? ''}`
 }
 
 export function BlindBoxResultDialog({ data, close }: BlindBoxResultDialogProps) {
@@ -34,6 +30,7 @@ export function BlindBoxResultDialog({ data, close }: BlindBoxResultDialogProps)
           <img src={assetUrl('images/image_icon_close.png')} alt="" width={22} />
         </button>
       </div>
+      <div className="box-result-title">恭喜您获得</div>
       <div className="box-result-block">
         <RouterRewardBackImage />
         <div
@@ -43,11 +40,9 @@ export function BlindBoxResultDialog({ data, close }: BlindBoxResultDialogProps)
           <ImageWidget path={data.nftImage} width={du(325)} height={du(325)} radius={10} />
           <div className="box-result-name">{data.nftName ?? ''}</div>
           <div className="box-result-serial" data-testid="blind-box-result-serial">
-            <img src={assetUrl('images/image_tag_varuza.png')} alt="" />
-            <span>{serialText(data.nftSn, data.totalCount)}</span>
+            <NFTNumber text={nftNumberText(data.nftSn, data.totalCount)} />
           </div>
         </div>
-        <div className="box-result-title">恭喜您获得</div>
         <div className="box-result-button">
           <LineButtonWidget
             title="开心收下"
