@@ -5,6 +5,7 @@ import { APIPath } from '../client/httpConfig'
 import type { HeadMap } from '../client/httpManager'
 import { buildCommonHeaders } from '../client/requestDataHelper'
 import { NFTReportDataResp } from '../common/myShow/myShowData'
+import { answerWanted, currentSession } from './answerScope'
 
 function url(path: string): string {
   return Application.globalData.reqBaseUrl + path
@@ -25,10 +26,13 @@ export const PollingRequest = {
 
   /** Number of gifts waiting for this user; a failed poll keeps the last count. No toast, no sign-out. */
   async getReceiveNFTTotal(): Promise<boolean> {
+    const session = currentSession()
     const res = await Application.netRequest.get(url(APIPath.giveNFTList), {
       headMap: PollingRequest.createHeadMap({ needToken: true }),
       query: { page: 1, size: 1, receiveStatus: 1, queryType: 1 },
     })
+    // A poll that outlived its session (sign-out, switch) sets no badge.
+    if (!answerWanted(session, null)) return false
     let total: number | undefined
     if (res.isSuccess) {
       try {
