@@ -7,6 +7,10 @@ import { buildCommonHeaders } from '../client/requestDataHelper'
 import { NFTReportDataResp } from '../common/myShow/myShowData'
 import { answerWanted, currentSession } from './answerScope'
 
+/** A local envelope for a 2xx answer whose body was no envelope. */
+const answeredUnreadable = (code: number | undefined) =>
+  code !== undefined && code >= 200 && code <= 299
+
 function url(path: string): string {
   return Application.globalData.reqBaseUrl + path
 }
@@ -16,12 +20,15 @@ export const PollingRequest = {
     return buildCommonHeaders(opts.needToken ?? false)
   },
 
-  /** Re-reads the server time; only an envelope from the backend moves the clock. */
+  /**
+   * Re-reads the server time. Without an answer (no connection, time-out, bad status) the local
+   * envelope's device time is adopted; an unreadable 2xx body changes nothing.
+   */
   async syncServerTime(): Promise<void> {
     const res = await Application.netRequest.get(url(APIPath.getNoticeList), {
       headMap: PollingRequest.createHeadMap(),
     })
-    if (res.fromBackend) feedServerClock(res.data.time)
+    if (res.fromBackend || !answeredUnreadable(res.code)) feedServerClock(res.data.time)
   },
 
   /** Number of gifts waiting for this user; a failed poll keeps the last count. No toast, no sign-out. */

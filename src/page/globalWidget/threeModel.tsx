@@ -1,5 +1,6 @@
 // The 3D model of a collectible: turning by itself, not movable by the user. The viewer loads on demand.
 import { createElement, useEffect, useState } from 'react'
+import { safeResourceUrl } from '../../client/domainCheck'
 import { argbToCss } from '../../color/argb'
 import { colorMainBlack } from '../../color/colorConfig'
 
@@ -16,7 +17,7 @@ export function loadModelViewer(): Promise<unknown> {
 
 export function ThreeModel({ url }: { url: string | null | undefined }) {
   const [ready, setReady] = useState(false)
-  const safe = url && /^https?:\/\//i.test(url) ? url : null
+  const safe = safeResourceUrl(url) ?? null
   useEffect(() => {
     if (!safe) return
     let alive = true
