@@ -14,6 +14,8 @@ type EventClass = Parameters<EventBusManager['listen']>[0]
 export interface PagedListSource<T> extends ListSource<T> {
   /** Shown after a successful refresh that brought nothing. */
   emptyMessage: string
+  /** Shown until the first refresh answers. */
+  loadingMessage?: string
   /** Reloads whenever one of these events is fired. */
   reloadOn?: readonly EventClass[]
 }
@@ -35,7 +37,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
   const controller = useRefreshController({ initialRefresh: true })
   const [items, setItems] = useState<T[]>([])
-  const [message, setMessage] = useState(loadingMessage)
+  const [message, setMessage] = useState(source.loadingMessage ?? loadingMessage)
   const [loaded, setLoaded] = useState(false)
   const alive = useRef(true)
   const latest = useRef(source)
