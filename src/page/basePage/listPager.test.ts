@@ -70,6 +70,29 @@ describe('ListPager', () => {
     expect(pager.items).toHaveLength(20)
   })
 
+  it('starts again from page 1 when another list filled the shared cache meanwhile', async () => {
+    let cache: number[] = []
+    const asked: [boolean, number][] = []
+    const pager = (offset: number) =>
+      new ListPager<number>({
+        fetch: async (_asker, clean, page) => {
+          asked.push([clean, page])
+          const items = Array.from({ length: 20 }, (_, i) => offset + (page - 1) * 20 + i)
+          cache = clean ? items : [...cache, ...items]
+          return true
+        },
+        cached: () => cache,
+        total: () => 45,
+      })
+    const sent = pager(0)
+    const records = pager(1000)
+    await sent.refresh()
+    await records.refresh()
+    expect(await sent.load()).toMatchObject({ kind: 'loaded' })
+    expect(sent.items).toEqual(Array.from({ length: 20 }, (_, i) => i))
+    expect(asked.at(-1)).toEqual([true, 1])
+  })
+
   it('drops an answer that arrives for another session', async () => {
     const { pager, asked } = heldBackend(45)
     let session = 0

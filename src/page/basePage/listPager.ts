@@ -48,9 +48,13 @@ export class ListPager<T> {
     return this._ask(asker, true, 1)
   }
 
-  /** The page after the last one that arrived; nothing while a request is out or all is held. */
+  /**
+   * The page after the last one that arrived; nothing while a request is out or all is held.
+   * When another list has since filled the shared cache, it starts again from page 1.
+   */
   async load(): Promise<PageOutcome<T>> {
     if (this._busy) return { kind: 'dropped' }
+    if (!this._holdsCache()) return this.refresh()
     const hasMore = this._source.hasMore ?? hasMoreByTotal
     if (this._noMore || !hasMore(this._items.length, this._source.total())) {
       this._noMore = true
@@ -58,6 +62,12 @@ export class ListPager<T> {
     }
     this._busy = 'load'
     return this._ask(this._asker, false, this._page + 1)
+  }
+
+  /** The cache still holds exactly what this list shows. */
+  private _holdsCache(): boolean {
+    const cache = this._source.cached()
+    return cache.length === this._items.length && cache.every((item, i) => item === this._items[i])
   }
 
   /** No answer asked so far may change anything (the list is gone). */
