@@ -12,6 +12,7 @@ import { createMemoryPrefs } from '../platform/prefs/memory'
 import { createMemorySecureStore } from '../platform/secureStore/memory'
 import { setCustomLogEnabled } from '../utils/printLog'
 import { CustomToast } from '../widget/toast/customToast'
+import { retireAsker } from './answerScope'
 import { resetCallFrame } from './callFrame'
 import { MyRequest } from './myRequest'
 import { PollingRequest } from './pollingRequest'
@@ -160,5 +161,18 @@ describe('answers that arrive after a sign-out', () => {
     expect(await storedUsers()).toEqual(stored)
     // Signed out, not forgotten: the token stays for a switch back.
     expect(stored.find((u) => u.userId === 'A')).toMatchObject({ enabled: false, token: 'TA' })
+  })
+})
+
+describe('an answer for a list that was replaced', () => {
+  it('stores nothing and shows no toast, whatever it says', async () => {
+    const tab = { tab: 0 }
+    const result = MyRequest.getOrderList(tab, false, { page: 2, size: 20, status: 0 })
+    await asked()
+    retireAsker(tab)
+    held[0]?.release(ok({ total: 25, list: [{ orderNumber: 'A-21' }] }))
+    expect(await result).toBe(false)
+    expect(Application.payManager.orderList).toEqual([])
+    expect(CustomToast.toast).not.toHaveBeenCalled()
   })
 })
