@@ -26,11 +26,11 @@ test('two device accounts: sign out to another, sign the first in again, switch,
   await expect(row(page, '138****0001')).toContainText('林***满')
   await shoot(page, 'account-switch')
 
-  // 10001 signed out: its record has no token left, so it signs in again with its phone.
+  // 10001 signed out but kept its token: a switch back needs no sign-in.
   await row(page, '138****0001').click()
-  await expect(page.getByTestId('phone-input')).toHaveValue('13800000001')
-  await fillSignIn(page, '13800000001')
+  await expect(page.getByText('切换成功')).toBeVisible()
   await expect(page.getByTestId('change-account-page')).toHaveCount(0)
+  await expect(page.getByTestId('login-page')).toHaveCount(0)
 
   // 10004 still holds its token: a switch without a sign-in.
   await navigate(page, '/changeAccount')

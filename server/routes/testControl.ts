@@ -7,7 +7,7 @@ import { idCheckChar } from '../domain/idCard'
 import { completePayment, createPayment } from '../domain/orders'
 import { ApiError } from '../envelope'
 import { Params } from '../params'
-import { makeProduct, SALE_PATTERN, type SaleKind } from '../store/seed'
+import { makeProduct, newUser, SALE_PATTERN, type SaleKind } from '../store/seed'
 
 export const TEST_PREFIX = '/__test'
 
@@ -164,6 +164,23 @@ export function testRoutes(app: FastifyInstance, backend: Backend): void {
       })
     }
     return { total: [...s.orders.values()].filter((o) => o.uid === uid && !o.deleted).length }
+  })
+
+  // Users invited by one user, registered one a minute up to now, for the invite list's paging.
+  route('POST', '/invitees', (p) => {
+    const s = store()
+    const uid = p.text('uid', 40)
+    if (!s.users.get(uid)) throw new ApiError(404, '用户不存在')
+    const count = p.int('count', 1, 500)
+    const now = s.now()
+    for (let i = 0; i < count; i++) {
+      const id = String(s.nextId('user', 30000))
+      newUser(s, id, `137${id.padStart(8, '0')}`, `受邀${id}`, {
+        invitedBy: uid,
+        createTime: now - (count - i) * 60,
+      })
+    }
+    return { total: [...s.users.values()].filter((u) => u.invitedBy === uid).length }
   })
 
   route('POST', '/user', (p) => {

@@ -31,7 +31,7 @@ function idCard(base17: string): string {
   return base17 + idCheckChar(base17)
 }
 
-function newUser(
+export function newUser(
   s: Store,
   uid: string,
   phone: string,

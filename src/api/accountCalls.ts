@@ -72,7 +72,10 @@ export async function login(page: PageContext, map: QueryMap): Promise<boolean> 
     overlay: true,
     on401: 'none',
     done: (data) => {
-      user().setUserInfo(LoginRespData.fromJson(data))
+      const resp = LoginRespData.fromJson(data)
+      // No token, no sign-in: the profile must not be asked for with an empty one.
+      if (!resp.token) throw new Error('login answer without a token')
+      user().setUserInfo(resp)
       void createAllWalletAddress()
       return true
     },

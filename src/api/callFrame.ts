@@ -6,6 +6,7 @@ import { RequestDataHelper } from '../client/requestDataHelper'
 import { customLog } from '../utils/printLog'
 import { Loading } from '../widget/toast/customLoading'
 import { CustomToast } from '../widget/toast/customToast'
+import { answerWanted, currentSession } from './answerScope'
 
 /** The calling screen's handle: where overlay and toasts appear; null or undefined for none. */
 export type PageContext = unknown
@@ -55,6 +56,7 @@ export async function runCall<R, F>(call: CallPlan<R, F>): Promise<R | F> {
   const showToast = call.toast ?? true
   let res: HttpResponseData
   let sentToken: string | undefined
+  const session = currentSession()
   try {
     const overlay = call.overlay && !none(page) ? Loading.show(page) : undefined
     try {
@@ -67,6 +69,8 @@ export async function runCall<R, F>(call: CallPlan<R, F>): Promise<R | F> {
     customLog(`MyRequest==>${String(e)}`)
     return call.fail
   }
+  // An answer for a replaced session or a retired asker: no store, no toast, no sign-out.
+  if (!answerWanted(session, page)) return call.fail
   if (res.isSuccess) {
     try {
       return await call.done(res.data.data)
@@ -104,7 +108,7 @@ function check401(page: PageContext, code: unknown, sentToken?: string): void {
   if (!(signOutRan && current === '')) {
     signOutRan = true
     Application.userManager
-      .onQuitLogin()
+      .onQuitLogin({ forget: true })
       .catch((e: unknown) => customLog(`onQuitLogin==>${String(e)}`))
   }
   if (none(page) || loginOpening || loginShown()) return

@@ -189,6 +189,17 @@ describe('sign-in', () => {
     expect(world.inviteCode).toBe('tQmWkaZr')
   })
 
+  it.each([
+    ['no token', { refreshToken: 'r' }],
+    ['an empty token', { token: '', refreshToken: 'r' }],
+  ])('an answer with %s signs nobody in and asks for nothing more', async (_, data) => {
+    const a = serve({ '/api/v1/user/userAuth/login': ok(data) })
+    expect(await MyRequest.login(PAGE, { account: '138', password: '123456' })).toBe(false)
+    expect(world.toasts).toEqual(['数据异常,请稍后重试'])
+    expect(storeCalls()).toEqual([])
+    expect(a.calls).toHaveLength(1)
+  })
+
   it('keeps the invitation code for the next try when the code was wrong', async () => {
     world.inviteCode = 'Abcdefgh'
     serve({ '/api/v1/user/userAuth/login': bad(1001, '验证码错误') })

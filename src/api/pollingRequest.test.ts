@@ -62,14 +62,17 @@ describe('PollingRequest.syncServerTime', () => {
     expect(clock.serverTime).toBe(T + 30)
   })
 
-  it.each<[string, FakeReply]>([
-    ['no connection', { fail: 'network' }],
-    ['a non-JSON body', { body: '<html>' }],
-    ['HTTP 503', { status: 503 }],
-  ])('leaves the clock alone on %s (the device time is no server time)', async (_n, reply) => {
+  it.each<[string, FakeReply, 'device' | 'unchanged']>([
+    ['no connection', { fail: 'network' }, 'device'],
+    ['a time-out', { fail: 'timeout' }, 'device'],
+    ['HTTP 503', { status: 503 }, 'device'],
+    ['a non-JSON body', { body: '<html>' }, 'unchanged'],
+  ])('on %s the clock becomes: %s', async (_n, reply, expected) => {
     answer(reply)
     await PollingRequest.syncServerTime()
-    expect(clock.serverTime).toBe(T)
+    const device = Math.ceil(Date.now() / 1000)
+    if (expected === 'unchanged') expect(clock.serverTime).toBe(T)
+    else expect(Math.abs(clock.serverTime - device)).toBeLessThanOrEqual(2)
   })
 
   it('does not feed the clock itself through NetRequest.get', async () => {

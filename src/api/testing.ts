@@ -21,6 +21,7 @@ export const world = {
   userId: undefined as string | undefined,
   inviteCode: DEFAULT_INVITE,
   openPaths: [] as string[],
+  session: 0,
   /** Real services the registry hands out (set by the test once imported). */
   services: {} as Record<string, unknown>,
 }
@@ -38,6 +39,7 @@ export function resetWorld(): void {
     userId: undefined,
     inviteCode: DEFAULT_INVITE,
     openPaths: [],
+    session: 0,
   })
 }
 
@@ -68,9 +70,13 @@ export async function applicationModule() {
     get userInfo() {
       return { token: world.token, userId: world.userId }
     },
+    get session() {
+      return world.session
+    },
     async onQuitLogin() {
       world.calls.push('userManager.onQuitLogin')
       world.token = undefined
+      world.session++
     },
   })
   const globalData = recorder('globalData', {

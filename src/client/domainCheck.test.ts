@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { safeDomain, safePageUrl } from './domainCheck'
+import { safeDomain, safePageUrl, safeResourceUrl } from './domainCheck'
 
 describe('safeDomain', () => {
   it.each<[string, string, string | undefined]>([
@@ -50,5 +50,20 @@ describe('safePageUrl', () => {
     ['a relative text', '/web/#/clause', undefined],
   ])('%s', (_n, url, want) => {
     expect(safePageUrl(url)).toBe(want)
+  })
+})
+
+describe('safeResourceUrl', () => {
+  it.each([
+    ['https://cdn.example.com/a.png?sig=1', 'https://cdn.example.com/a.png?sig=1'],
+    ['//cdn.example.com/m.glb', 'https://cdn.example.com/m.glb'],
+    ['http://cdn.example.com/a.png', undefined],
+    ['javascript:alert(1)', undefined],
+    ['data:image/png;base64,AAAA', undefined],
+    ['https://user:pw@cdn.example.com/a.png', undefined],
+    ['http://127.0.0.1:3100/res/a.png', 'http://127.0.0.1:3100/res/a.png'],
+    ['http://127.0.0.1.evil.com/a.png', undefined],
+  ])('%s -> %s', (url, expected) => {
+    expect(safeResourceUrl(url)).toBe(expected)
   })
 })

@@ -53,3 +53,23 @@ export function safePageUrl(url: string | null | undefined): string | undefined 
     return undefined
   }
 }
+
+/**
+ * An absolute image or model address the backend sent ("scheme:" or "//host"), held to the
+ * rules of the resource domain: https without user info, plain http only for a loopback host;
+ * "//host" is taken as https. A query is kept. Anything else: undefined.
+ */
+export function safeResourceUrl(url: string | null | undefined): string | undefined {
+  if (!url) return undefined
+  const full = url.startsWith('//') ? `https:${url}` : url
+  let u: URL
+  try {
+    u = new URL(full)
+  } catch {
+    return undefined
+  }
+  if (u.username || u.password) return undefined
+  if (u.protocol === 'https:') return full
+  if (u.protocol === 'http:' && LOOPBACK.test(u.hostname)) return full
+  return undefined
+}

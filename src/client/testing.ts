@@ -62,6 +62,7 @@ export const appState = {
   logLines: [] as string[],
   keepsLog: true,
   receiveCounts: [] as number[],
+  session: 0,
   netRequest: undefined as unknown as NetRequest,
 }
 
@@ -78,6 +79,7 @@ export function resetAppState(): void {
     logLines: [],
     keepsLog: true,
     receiveCounts: [],
+    session: 0,
     netRequest: appState.netRequest,
   })
 }
@@ -102,6 +104,9 @@ export async function applicationModule() {
   const userManager = {
     get userInfo() {
       return { token: appState.token, userId: appState.userId }
+    },
+    get session() {
+      return appState.session
     },
   }
   const globalData = {

@@ -1,6 +1,7 @@
 // Turns the backend's relative image paths into full addresses on the resource domain.
 
 import { Application } from '../application'
+import { safeResourceUrl } from '../client/domainCheck'
 
 /** True for "scheme:…" addresses and protocol-relative "//host/…" ones. */
 export function isAbsoluteUrl(src: string): boolean {
@@ -32,7 +33,9 @@ export class GlobalManager {
   spliceImagePath(path: string): string
   spliceImagePath(path: string | null | undefined): string | null | undefined
   spliceImagePath(path: string | null | undefined): string | null | undefined {
-    if (!path || isAbsoluteUrl(path)) return path
+    if (!path) return path
+    // An absolute address must pass the resource domain's check; one that does not shows none.
+    if (isAbsoluteUrl(path)) return safeResourceUrl(path) ?? ''
     return joinResourcePath(this.resourceDomain, path)
   }
 }

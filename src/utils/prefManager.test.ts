@@ -164,14 +164,19 @@ describe('PrefManager', () => {
     expect(prefs.getSearchUserList()?.searchHistory?.[0].uid).toBe('b')
   })
 
-  it('reads as empty when a store cannot be read at all', async () => {
+  it('reads a failing plain store as empty, and keeps an unreadable protected record', async () => {
     const plain = createMemoryPrefs({ searchHistory: '{"searchHistory":[]}' })
     plain.fail = true
     const secure = createMemorySecureStore({ localUsersData: usersText })
     secure.fail = true
     await prefs.initPref(plain, secure)
-    expect(prefs.getUserInfo()).toBeUndefined()
+    expect(() => prefs.getUserInfo()).toThrow('localUsersData unreadable')
     expect(prefs.getSearchUserList()).toBeUndefined()
     expect(prefs.getPrivacyState()).toBe(false)
+    // The next sign-in must not replace the accounts that could not be read.
+    secure.fail = false
+    prefs.setUserInfo({ users: [] })
+    await prefs.flush()
+    expect(await secure.get('localUsersData')).toBe(usersText)
   })
 })

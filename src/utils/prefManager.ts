@@ -47,6 +47,8 @@ export class PrefManager {
 
   private plain: PrefsStore | undefined
   private secure: SecureStore | undefined
+  /** Keys whose store failed to read: not empty, so they are neither read nor overwritten. */
+  private readonly unreadable = new Set<string>()
   /** Stored texts by key, as they are (or are about to be) in their stores. */
   private cache = new Map<string, string>()
   private writes: Promise<void> = Promise.resolve()
@@ -70,6 +72,7 @@ export class PrefManager {
     this.secure = secure
     this.cache.clear()
     this.books.clear()
+    this.unreadable.clear()
     const privacy = await store.get(PRIVACY_STATE).catch(() => null)
     if (privacy !== null) this.cache.set(PRIVACY_STATE, privacy)
     for (const [key, where, codec] of recordKeys) {
@@ -176,6 +179,7 @@ export class PrefManager {
 
   private readRecord<T>(key: string, codec: RecordCodec<T>): T | undefined {
     this.assertOpen()
+    if (this.unreadable.has(key)) throw new Error(`${key} unreadable`)
     const text = this.cache.get(key)
     return text === undefined ? undefined : codec.fromJson(JSON.parse(text))
   }
@@ -186,6 +190,10 @@ export class PrefManager {
 
   private write(key: string, where: Store, text: string): void {
     const stores = this.assertOpen()
+    if (this.unreadable.has(key)) {
+      trace(`write ${key} refused: the stored record could not be read`)
+      return
+    }
     this.cache.set(key, text)
     const target = where === 'plain' ? stores.plain : stores.secure
     this.writes = this.writes
@@ -230,6 +238,7 @@ export class PrefManager {
       text = await secure.get(key)
     } catch (e) {
       trace(`read ${key} failed: ${refusal(e)}`)
+      this.unreadable.add(key)
       return null
     }
     const leftover = await this.loadPlain(key)

@@ -150,14 +150,15 @@ describe('image addresses', () => {
 })
 
 describe('clipboard', () => {
-  it('copies and confirms with a toast, also when the platform refuses', async () => {
+  it('confirms a copy only once the clipboard took it', async () => {
     sm.copyBoard('ABC123', { context: undefined as never })
-    expect(toast).toHaveBeenCalledWith(undefined, '复制成功')
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(undefined, '复制成功'))
     expect(await sm.getCopyBoard()).toBe('ABC123')
 
     memoryClipboard.fail = true
     expect(() => sm.copyBoard('x', { context: undefined as never })).not.toThrow()
     await expect(sm.getCopyBoard()).rejects.toThrow('denied')
-    expect(toast).toHaveBeenCalledTimes(2)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(toast).toHaveBeenCalledTimes(1)
   })
 })

@@ -80,10 +80,12 @@ export class StringManager {
     return clipboard.readText()
   }
 
-  /** Copies text and confirms with a toast. */
+  /** Copies text and confirms with a toast once the clipboard took it. */
   copyBoard(text: string, { context }: { context: ToastContext }): void {
-    clipboard.writeText(text).catch((e: unknown) => customLog(`copyBoard==>${String(e)}`))
-    void CustomToast.toast(context, txtCopySuc())
+    clipboard.writeText(text).then(
+      () => void CustomToast.toast(context, txtCopySuc()),
+      (e: unknown) => customLog(`copyBoard==>${e instanceof Error ? e.name : 'failed'}`),
+    )
   }
 
   /** Replaces [startIndex, endIndex) by "*" × (replaceCount ≥ 1 ? replaceCount : the span). */

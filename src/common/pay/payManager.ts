@@ -66,6 +66,13 @@ export class PayManager extends Observable {
     this._changed()
   }
 
+  /** Forgets the previous account's orders (sign-in, sign-out and switch). */
+  clearUserData(): void {
+    this.orderList = []
+    this.orderTotal = 0
+    this._changed()
+  }
+
   /** Marks every cached order with this number closed. */
   onCancelOrderItem(orderSn: string): void {
     if (!this.orderList.some((order) => order.orderNumber === orderSn)) return

@@ -72,6 +72,13 @@ export class SynthesizeManager extends Observable {
     return withAbsolutePaths(data, ['nftImage'])
   }
 
+  /** Forgets the previous account's synthesis records (sign-in, sign-out and switch). */
+  clearUserData(): void {
+    this.synthesizeReportList = []
+    this.synthesizeReportTotal = 0
+    this._changed()
+  }
+
   /** The user's copies of one material, images absolute; a page without a list stays so. */
   decodeCollectData(page: OwnCollectList): OwnCollectList {
     for (const item of page.list ?? []) withAbsolutePaths(item, ['imagePath'])

@@ -58,6 +58,8 @@ vi.mock('../../application', () => ({
       clearUserData: app.collectionCleared,
     },
     rankingManager: { clearMyRanking: app.rankingCleared },
+    synthesizeManager: { clearUserData: () => {} },
+    payManager: { clearUserData: () => {} },
     globalData: {
       resBaseUrl: 'https://res.example',
       setLastLoginPhone: (phone: string) => {
@@ -215,18 +217,24 @@ describe('sign-in', () => {
 })
 
 describe('sign-out', () => {
-  it('stores the account disabled and without tokens, keeps the last phone, stops the poll', async () => {
-    await signIn(manager, 'u1', '13800000001')
-    await manager.onQuitLogin()
-    const [account] = stored().users
-    expect(account).toMatchObject({ userId: 'u1', enabled: false, token: null, refreshToken: null })
-    expect(app.lastLoginPhone).toBe('13800000001')
-    expect(app.pollReset).toHaveBeenCalled()
-    expect(manager.loginEnabled).toBe(false)
-    expect(ProductPageState.loginEnabled.value).toBe(false)
-    expect(app.fired.at(-1)).toBeInstanceOf(UpdateLoginState)
-    expect(restart().loginEnabled).toBe(false)
-  })
+  it.each([
+    ['a sign-out keeps the tokens for a switch back', {}, { token: 't-u1', refreshToken: 'r-u1' }],
+    ['a 401 drops the tokens', { forget: true }, { token: null, refreshToken: null }],
+  ])(
+    '%s; stores the account disabled, keeps the last phone, stops the poll',
+    async (_, options, tokens) => {
+      await signIn(manager, 'u1', '13800000001')
+      await manager.onQuitLogin(options)
+      const [account] = stored().users
+      expect(account).toMatchObject({ userId: 'u1', enabled: false, ...tokens })
+      expect(app.lastLoginPhone).toBe('13800000001')
+      expect(app.pollReset).toHaveBeenCalled()
+      expect(manager.loginEnabled).toBe(false)
+      expect(ProductPageState.loginEnabled.value).toBe(false)
+      expect(app.fired.at(-1)).toBeInstanceOf(UpdateLoginState)
+      expect(restart().loginEnabled).toBe(false)
+    },
+  )
 
   it('keeps the stored entry enabled without reset, so the next start restores it', async () => {
     await signIn(manager, 'u1', '13800000001')
@@ -247,7 +255,7 @@ describe('sign-out', () => {
     manager.saveCurrentAccount()
     await manager.onQuitLogin()
     expect(stored().users).toEqual([
-      expect.objectContaining({ enabled: false, token: null, refreshToken: null }),
+      expect.objectContaining({ enabled: false, token: 't', refreshToken: 'r' }),
     ])
     expect(app.lastLoginPhone).toBeUndefined()
     expect(restart().loginEnabled).toBe(false)

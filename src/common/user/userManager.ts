@@ -30,6 +30,7 @@ export class UserManager extends UserCaches {
 
   private _localUsers: LocalUsers = { users: [] }
   private _current: LocalUserInfo | undefined
+  private _session = 0
   private readonly _freeAuth = new FreeAuthManager(() => this._current?.userId)
 
   private constructor() {
@@ -37,6 +38,18 @@ export class UserManager extends UserCaches {
   }
 
   // ---- accounts ----
+
+  /**
+   * The session's identity: it changes at every sign-in, account switch and sign-out (a 401
+   * included). Calls drop the answers that arrive for an older one.
+   */
+  get session(): number {
+    return this._session
+  }
+
+  private _newSession(): void {
+    this._session += 1
+  }
 
   /** The device's accounts in stored order. */
   get localUsers(): LocalUserInfo[] {
@@ -69,13 +82,16 @@ export class UserManager extends UserCaches {
     this.initLocalFreeAuthCodeData()
   }
 
-  /** Reads the stored accounts (an unreadable record starts empty) and restores the sign-in. */
+  /**
+   * Reads the stored accounts and restores the sign-in. A store that cannot be read signs nobody
+   * in; the preference store then keeps the stored record from being overwritten.
+   */
   initUserInfo(): void {
     let stored: LocalUsers | undefined
     try {
       stored = Application.prefManager.getUserInfo()
     } catch (error) {
-      customLog(`initUserInfo==>${String(error)}`)
+      customLog(`initUserInfo==>${error instanceof Error ? error.name : 'read failed'}`)
     }
     this._localUsers = { users: stored?.users ?? [] }
     this.updateUserInfo()
@@ -93,6 +109,8 @@ export class UserManager extends UserCaches {
   /** Login storage: a new current account with the tokens, not stored until the profile. */
   setUserInfo(resp: LoginRespData): void {
     if (resp.token === undefined) return
+    this._newSession()
+    this._clearUserData()
     this._current = { enabled: true, token: resp.token, refreshToken: resp.refreshToken }
     ProductPageState.loginEnabled.value = true
     this._changed()
@@ -101,6 +119,7 @@ export class UserManager extends UserCaches {
   /** Profile merge after each successful profile call. */
   async setUserBaseInfo(info: UserBaseInfo): Promise<void> {
     if (!this._current) return
+    const session = this._session
     Application.myShowManager.initReceiveTimer()
     this._current = {
       ...this._current,
@@ -117,7 +136,10 @@ export class UserManager extends UserCaches {
     this._updateLocalUser()
     Application.searchManager.initUserSearchProduct()
     await MyRequest.getUserCIDAuthInfo()
+    // Switched or signed out meanwhile: the rest belongs to that session.
+    if (session !== this._session) return
     await MyRequest.getUserWalletAddress()
+    if (session !== this._session) return
     Application.eventBusManager.fire(new UpdateLoginState())
   }
 
@@ -168,10 +190,18 @@ export class UserManager extends UserCaches {
   }
 
   /**
-   * Logout. With `bReset` (sign-out proper, or a 401) the account is stored disabled and without
-   * its tokens; without it (leaving for another account) the stored entry stays as it is.
+   * Logout. With `bReset` the account is stored as not signed in, its tokens kept so that a
+   * switch back needs no sign-in; `forget` (a 401) drops its tokens too. Without `bReset` (the
+   * record is already gone) nothing is written.
    */
-  async onQuitLogin({ bReset = true }: { bReset?: boolean } = {}): Promise<void> {
+  async onQuitLogin({
+    bReset = true,
+    forget = false,
+  }: {
+    bReset?: boolean
+    forget?: boolean
+  } = {}): Promise<void> {
+    this._newSession()
     this._clearUserData()
     ProductPageState.loginEnabled.value = false
     this.onCleanFreeAuthState()
@@ -181,7 +211,8 @@ export class UserManager extends UserCaches {
       // An account stored before its profile arrived has no phone, yet must not sign in again.
       const stored = current.phoneNum !== undefined || this.localUsers.includes(current)
       if (bReset && stored) {
-        this._current = { ...current, enabled: false, token: undefined, refreshToken: undefined }
+        const tokens = forget ? { token: undefined, refreshToken: undefined } : {}
+        this._current = { ...current, enabled: false, ...tokens }
         this._updateLocalUser()
       }
     }
@@ -194,6 +225,7 @@ export class UserManager extends UserCaches {
 
   /** Switch to a stored account; no backend call and no login event. */
   onChangeAccount(chosen: LocalUserInfo): void {
+    this._newSession()
     if (this.localUsers.length > 0) {
       this._localUsers = { users: enableOnly(this.localUsers, chosen.userId) }
     }
@@ -304,5 +336,7 @@ export class UserManager extends UserCaches {
     this._clearCaches()
     Application.myShowManager.clearUserData()
     Application.rankingManager.clearMyRanking()
+    Application.synthesizeManager.clearUserData()
+    Application.payManager.clearUserData()
   }
 }

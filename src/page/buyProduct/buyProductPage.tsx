@@ -11,7 +11,7 @@ import { LineButtonWidget } from '../../widget/buttonWidget'
 import { du } from '../../widget/designPx'
 import { ImageWidget } from '../../widget/imageWidget'
 import { CustomToast } from '../../widget/toast/customToast'
-import { OpenType, onOpenOrderDetail } from '../order/myOrder'
+import { CreatedOrder, OpenType, onOpenOrderDetail } from '../order/myOrder'
 import { openPaidDialog } from '../order/paidDialog'
 import { usePayReturn } from '../order/payReturn'
 import { ChainAuthInfoSn } from '../productInfo/widget/chainAuthInfo'
@@ -61,6 +61,7 @@ export function BuyProductPage({ productInfo }: BuyProductPageProps) {
     source: 1,
   })
 
+  const created = useRef(new CreatedOrder(onOpenOrderDetail))
   const chain = useRef<SnapUpChain | null>(null)
   chain.current ??= new SnapUpChain(
     async () => (await MyRequest.createOrder(context, createBody()))?.orderSn ?? null,
@@ -86,16 +87,18 @@ export function BuyProductPage({ productInfo }: BuyProductPageProps) {
     if (!user.getWalletState(context)) return
     if (!apply(onCheckInputValue(quantityRef.current, limits)).valid) return
     const count = quantityRef.current
-    const result = await MyRequest.createOrder(context, createBody())
-    if (!result?.orderSn || !alive.current) return
-    EventBusManager.instance.fire(new RefreshProductInfo())
-    await onOpenOrderDetail(context, {
-      pageName: '确认订单',
-      image: productInfo.imagePath,
-      totalPrice: (productInfo.goodsPrice ?? 0) * count,
-      unit: productInfo.measureUnits,
-      orderSn: result.orderSn,
-      openType: OpenType.created,
+    await created.current.open(context, async () => {
+      const result = await MyRequest.createOrder(context, createBody())
+      if (!result?.orderSn || !alive.current) return null
+      EventBusManager.instance.fire(new RefreshProductInfo())
+      return {
+        pageName: '确认订单',
+        image: productInfo.imagePath,
+        totalPrice: (productInfo.goodsPrice ?? 0) * count,
+        unit: productInfo.measureUnits,
+        orderSn: result.orderSn,
+        openType: OpenType.created,
+      }
     })
   }
 

@@ -3,9 +3,10 @@ import { useRef } from 'react'
 import { MyRequest } from '../../api/myRequest'
 import { Application } from '../../application'
 import type { MyBlindBoxData } from '../../common/myShow/myShowData'
+import { UpdateOwnCollectList } from '../../utils/eventBusManager'
 import { showBlindBoxResultDialog } from '../activity/blindBox/widget/blindBoxResultDialog'
+import { usePagedList } from '../basePage/usePagedList'
 import { collectPageSize } from './collectRules'
-import { usePagedList } from './usePagedList'
 import { CollectGrid } from './widget/collectGrid'
 import { MyBlindBoxItem } from './widget/myBlindBoxItem'
 
@@ -13,11 +14,12 @@ export function MyBlindBox() {
   const context = useRef({}).current
   const opening = useRef(false)
   const list = usePagedList<MyBlindBoxData>({
-    fetch: (clean, page) =>
-      MyRequest.getMyBlindBoxList(context, { page, size: collectPageSize }, { clean }),
+    fetch: (asker, clean, page) =>
+      MyRequest.getMyBlindBoxList(asker, { page, size: collectPageSize }, { clean }),
     cached: () => Application.myShowManager.blindBoxList,
     total: () => Application.myShowManager.blindBoxTotal,
     emptyMessage: '还没有盲盒~',
+    reloadOn: [UpdateOwnCollectList],
   })
 
   const onOpenBlindBox = async (id: number) => {

@@ -1,21 +1,21 @@
 // "我的藏品": the collectibles the user holds.
-import { useRef } from 'react'
 import { MyRequest } from '../../api/myRequest'
 import { Application } from '../../application'
 import type { OwnCollectItemData } from '../../common/myShow/myShowData'
+import { UpdateOwnCollectList } from '../../utils/eventBusManager'
+import { usePagedList } from '../basePage/usePagedList'
 import { collectPageSize } from './collectRules'
-import { usePagedList } from './usePagedList'
 import { CollectGrid } from './widget/collectGrid'
 import { MyCollectItem } from './widget/myCollectItem'
 
 export function MyOwnCollect() {
-  const context = useRef({}).current
   const list = usePagedList<OwnCollectItemData>({
-    fetch: (clean, page) =>
-      MyRequest.getOwnCollectListData(context, clean, { page, size: collectPageSize }),
+    fetch: (asker, clean, page) =>
+      MyRequest.getOwnCollectListData(asker, clean, { page, size: collectPageSize }),
     cached: () => Application.myShowManager.myOwnCollectList,
     total: () => Application.myShowManager.myOwnCollectTotal,
     emptyMessage: '还没有藏品~',
+    reloadOn: [UpdateOwnCollectList],
   })
   return (
     <CollectGrid

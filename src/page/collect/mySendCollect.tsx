@@ -1,10 +1,10 @@
 // "转赠中" and "待接收": the gifts still waiting for the receiver's answer.
-import { useRef } from 'react'
 import { MyRequest } from '../../api/myRequest'
 import { Application } from '../../application'
 import type { NFTReportData } from '../../common/myShow/myShowData'
+import { UpdateOwnCollectList } from '../../utils/eventBusManager'
+import { usePagedList } from '../basePage/usePagedList'
 import { collectPageSize, QueryType, ReceiveStatus } from './collectRules'
-import { usePagedList } from './usePagedList'
 import { CollectGrid } from './widget/collectGrid'
 import { type ExchangeType, MyExchangeCollectItem } from './widget/myExchangeCollectItem'
 
@@ -14,11 +14,10 @@ const tabs = {
 } as const
 
 function OpenGiftList({ type }: { type: ExchangeType }) {
-  const context = useRef({}).current
   const tab = tabs[type]
   const list = usePagedList<NFTReportData>({
-    fetch: (clean, page) =>
-      MyRequest.getGiveNFTList(context, clean, {
+    fetch: (asker, clean, page) =>
+      MyRequest.getGiveNFTList(asker, clean, {
         receiveStatus: ReceiveStatus.pending,
         queryType: tab.queryType,
         page,
@@ -27,6 +26,7 @@ function OpenGiftList({ type }: { type: ExchangeType }) {
     cached: () => Application.myShowManager.nftReportList,
     total: () => Application.myShowManager.nftReportTotal,
     emptyMessage: tab.empty,
+    reloadOn: [UpdateOwnCollectList],
   })
   return (
     <CollectGrid

@@ -1,12 +1,12 @@
 // "/transferNFTReport": every gift the user sent or received, in two tabs.
-import { useRef, useState } from 'react'
+import { useState } from 'react'
 import { MyRequest } from '../../api/myRequest'
 import { Application } from '../../application'
 import type { NFTReportData } from '../../common/myShow/myShowData'
 import { BackUpWidget } from '../../widget/backUpWidget'
 import { TabTypeItem } from '../../widget/itemButton'
+import { usePagedList } from '../basePage/usePagedList'
 import { collectPageSize, QueryType, ReceiveStatus, tabWithin } from './collectRules'
-import { usePagedList } from './usePagedList'
 import { CollectGrid } from './widget/collectGrid'
 import { TransferNFTItem } from './widget/transferNFTItem'
 import './collect.css'
@@ -17,11 +17,10 @@ const reportTabs = [
 ] as const
 
 function NFTReportList({ tab }: { tab: number }) {
-  const context = useRef({}).current
   const { queryType, empty } = reportTabs[tab]
   const list = usePagedList<NFTReportData>({
-    fetch: (clean, page) =>
-      MyRequest.getGiveNFTList(context, clean, {
+    fetch: (asker, clean, page) =>
+      MyRequest.getGiveNFTList(asker, clean, {
         receiveStatus: ReceiveStatus.all,
         queryType,
         page,
@@ -30,7 +29,6 @@ function NFTReportList({ tab }: { tab: number }) {
     cached: () => Application.myShowManager.nftReportList,
     total: () => Application.myShowManager.nftReportTotal,
     emptyMessage: empty,
-    listenUpdates: false,
   })
   // Records have no loading message: the empty block shows its final line from the start.
   const shown = { ...list, message: empty }

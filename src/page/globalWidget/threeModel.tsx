@@ -2,6 +2,7 @@
 // demand; where it cannot show the model (no WebGL, the viewer or the model failing to load) the
 // fallback (the cover image) is shown instead.
 import { createElement, type ReactNode, useEffect, useRef, useState } from 'react'
+import { safeResourceUrl } from '../../client/domainCheck'
 import { argbToCss } from '../../color/argb'
 import { colorMainBlack } from '../../color/colorConfig'
 
@@ -42,7 +43,7 @@ export interface ThreeModelProps {
 }
 
 export function ThreeModel({ url, fallback, className }: ThreeModelProps) {
-  const safe = url && /^https?:\/\//i.test(url) ? url : null
+  const safe = safeResourceUrl(url) ?? null
   const [state, setState] = useState<{ url: string | null; state: ModelState }>({
     url: safe,
     state: 'loading',

@@ -33,6 +33,27 @@ export async function onOpenOrderDetail(context: unknown, seed: OrderDetailData)
   return true
 }
 
+/**
+ * A purchase whose order was created is not created again: until its detail has opened, the
+ * next tap opens the same order (a failed detail read is that read's failure, not the order's).
+ */
+export class CreatedOrder {
+  private _seed: OrderDetailData | undefined
+
+  constructor(
+    private readonly _openDetail: (context: unknown, seed: OrderDetailData) => Promise<boolean>,
+  ) {}
+
+  async open(context: unknown, create: () => Promise<OrderDetailData | null>): Promise<void> {
+    if (!this._seed) {
+      const seed = await create()
+      if (!seed) return
+      this._seed = seed
+    }
+    if (await this._openDetail(context, this._seed)) this._seed = undefined
+  }
+}
+
 /** Where a product or blind box of an order opens again. */
 export function openGoods(goodsType: number | undefined, goodsSn: string | undefined): void {
   const router = Application.routerManager

@@ -11,7 +11,7 @@ import { EmptyDataWidget } from '../../../widget/emptyDataWidget'
 import { PullRefreshWidget, useRefreshController } from '../../../widget/pullRefreshWidget'
 import { useTapLock } from '../../../widget/tapLock'
 import { CustomToast } from '../../../widget/toast/customToast'
-import { OpenType, onOpenOrderDetail } from '../../order/myOrder'
+import { CreatedOrder, OpenType, onOpenOrderDetail } from '../../order/myOrder'
 import { buyButtonLabel, buyRefusal } from '../../productInfo/productInfoRules'
 import { useSellState } from '../../productPage/useSellState'
 import { BlindBoxDetailBody } from './widget/blindBoxDetailBody'
@@ -95,22 +95,28 @@ export function BlindBoxDetailPage({ boxSn }: BlindBoxDetailPageProps) {
 }
 
 /** Real-name gate, then the order; a created order opens for payment. */
-async function createBlindBoxOrder(context: object, detail: BlindBoxDetailResp): Promise<void> {
+async function createBlindBoxOrder(
+  context: object,
+  detail: BlindBoxDetailResp,
+  created: CreatedOrder,
+): Promise<void> {
   if (!Application.userManager.getAuthState(context)) return
-  const result = await MyRequest.buyBlindBox(context, {
-    goodsSn: detail.boxSn ?? '',
-    quantity: 1,
-    source: 1,
-  })
-  if (!result?.orderSn) return
-  EventBusManager.instance.fire(new RefreshProductInfo())
-  await onOpenOrderDetail(context, {
-    pageName: '确认订单',
-    image: detail.cover,
-    totalPrice: detail.boxPrice,
-    unit: '份',
-    orderSn: result.orderSn,
-    openType: OpenType.created,
+  await created.open(context, async () => {
+    const result = await MyRequest.buyBlindBox(context, {
+      goodsSn: detail.boxSn ?? '',
+      quantity: 1,
+      source: 1,
+    })
+    if (!result?.orderSn) return null
+    EventBusManager.instance.fire(new RefreshProductInfo())
+    return {
+      pageName: '确认订单',
+      image: detail.cover,
+      totalPrice: detail.boxPrice,
+      unit: '份',
+      orderSn: result.orderSn,
+      openType: OpenType.created,
+    }
   })
 }
 
@@ -121,6 +127,7 @@ function BuyBar({ detail, context }: { detail: BlindBoxDetailResp; context: obje
     { data: detail },
   )
   const busy = useRef(false)
+  const created = useRef(new CreatedOrder(onOpenOrderDetail))
   const onBuy = useTapLock(() => {
     const refusal = buyRefusal(state, false)
     if (refusal) {
@@ -130,7 +137,7 @@ function BuyBar({ detail, context }: { detail: BlindBoxDetailResp; context: obje
     // One order at a time: taps while one is being created are ignored.
     if (busy.current) return
     busy.current = true
-    void createBlindBoxOrder(context, detail).finally(() => {
+    void createBlindBoxOrder(context, detail, created.current).finally(() => {
       busy.current = false
     })
   })

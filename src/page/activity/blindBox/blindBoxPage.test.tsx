@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Application } from '../../../application'
 import type { BlindBoxData } from '../../../common/blindBox/blindBoxData'
 import { BlindBoxPage } from './blindBoxPage'
-import { BlindBoxPager } from './blindBoxPaging'
 
 const api = vi.hoisted(() => ({
   getBlindBoxList: vi.fn(
@@ -124,33 +123,5 @@ describe('BlindBoxPage', () => {
     expect(Application.routerManager.navigateTo).toHaveBeenCalledWith('/blindBoxDetail', {
       params: { boxSn: ' 0042 ' },
     })
-  })
-})
-
-describe('BlindBoxPager', () => {
-  const all = Array.from({ length: 40 }, (_, i) => box({ boxSn: `B${i}` }))
-
-  it('loads the next page while fewer are shown than reported, then asks no more', async () => {
-    serve(all)
-    const pager = new BlindBoxPager({}, () => {})
-    expect(await pager.refresh()).toMatchObject({ success: true, count: 20 })
-    expect(await pager.load(20)).toMatchObject({ success: true, count: 40, noMore: false })
-    expect(api.getBlindBoxList).toHaveBeenLastCalledWith(expect.anything(), { page: 2, size: 20 })
-    api.getBlindBoxList.mockClear()
-    expect(await pager.load(40)).toMatchObject({ noMore: true })
-    expect(api.getBlindBoxList).not.toHaveBeenCalled()
-  })
-
-  it('a failed load keeps its page number; a refresh starts again at 1', async () => {
-    serve(all)
-    const pager = new BlindBoxPager({}, () => {})
-    await pager.refresh()
-    api.getBlindBoxList.mockResolvedValueOnce(false)
-    expect(await pager.load(20)).toMatchObject({ success: false, count: 0 })
-    expect(pager.page).toBe(2)
-    await pager.load(20)
-    expect(api.getBlindBoxList).toHaveBeenLastCalledWith(expect.anything(), { page: 3, size: 20 })
-    await pager.refresh()
-    expect(pager.page).toBe(1)
   })
 })

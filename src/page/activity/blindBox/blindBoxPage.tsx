@@ -1,28 +1,34 @@
 // "/blindBox": the blind box sales, twenty at a time.
 import { useRef, useState } from 'react'
+import { MyRequest } from '../../../api/myRequest'
 import { Application } from '../../../application'
 import type { BlindBoxData } from '../../../common/blindBox/blindBoxData'
 import { BackUpWidget } from '../../../widget/backUpWidget'
 import { PullRefreshBasePage } from '../../basePage/pullRefreshBasePage'
-import { BlindBoxPager } from './blindBoxPaging'
+import { useBasePager } from '../../basePage/useBasePager'
+import { boxPageSize } from './blindBoxPaging'
 import { BlindBoxItem } from './widget/blindBoxItem'
 import './blindBox.css'
 
 export function BlindBoxList() {
   const context = useRef({}).current
   const [list, setList] = useState<readonly BlindBoxData[]>([])
-  const shown = useRef(list)
-  shown.current = list
-  const pager = useRef<BlindBoxPager | null>(null)
-  pager.current ??= new BlindBoxPager(context, () => setList(Application.blindBoxManager.boxList))
-  const boxes = pager.current
+  const boxes = useBasePager<BlindBoxData>(
+    {
+      fetch: (asker, clean, page) =>
+        MyRequest.getBlindBoxList(asker, { page, size: boxPageSize }, { clean }),
+      cached: () => Application.blindBoxManager.boxList,
+      total: () => Application.blindBoxManager.boxTotal,
+    },
+    setList,
+  )
   return (
     <PullRefreshBasePage
       enablePullUp
       emptyTop={60}
       testId="blind-box-list"
-      onRefresh={() => boxes.refresh()}
-      onLoad={() => boxes.load(shown.current.length)}
+      onRefresh={boxes.onRefresh}
+      onLoad={boxes.onLoad}
     >
       <div className="box-list">
         {list.map((item, index) => (

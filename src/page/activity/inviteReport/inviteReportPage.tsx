@@ -1,17 +1,15 @@
 // "/inviteReport": the users the signed-in user has invited, with the total and verified count.
-import { useCallback, useEffect, useRef, useState } from 'react'
 import { MyRequest } from '../../../api/myRequest'
 import { Application } from '../../../application'
 import type { InviteData } from '../../../common/user/userData'
 import { BackUpWidget } from '../../../widget/backUpWidget'
 import { EmptyDataWidget } from '../../../widget/emptyDataWidget'
 import { LineInfoItem } from '../../../widget/itemButton'
-import { PullRefreshWidget, useRefreshController } from '../../../widget/pullRefreshWidget'
+import { PullRefreshWidget } from '../../../widget/pullRefreshWidget'
+import { usePagedList } from '../../basePage/usePagedList'
 import './inviteReport.css'
 
 export const invitePageSize = 20
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 export function InviteItem({ data }: { data: InviteData }) {
   const time = Application.timeManager.timeFormat(data.createTime, {
@@ -29,57 +27,13 @@ export function InviteItem({ data }: { data: InviteData }) {
 
 export function InviteReportPage() {
   const user = Application.userManager
-  const [list, setList] = useState<InviteData[]>([])
-  const [message, setMessage] = useState('正在加载中...')
-  const controller = useRefreshController({ initialRefresh: true })
-  const page = useRef(1)
-  const shown = useRef(list)
-  shown.current = list
-  const alive = useRef(true)
-  const context = useRef({}).current
-
-  useEffect(() => {
-    alive.current = true
-    return () => {
-      alive.current = false
-    }
-  }, [])
-
-  const onRefresh = useCallback(async () => {
-    await wait(200)
-    page.current = 1
-    const ok = await MyRequest.getInviteReportList(context, true, { page: 1, size: invitePageSize })
-    if (!alive.current) return
-    if (!ok) {
-      controller.refreshFailed()
-      return
-    }
-    controller.refreshCompleted({ resetFooterState: true })
-    const records = Application.userManager.inviteReportList
-    setList(records)
-    if (records.length === 0) setMessage('您还没有邀请记录~')
-  }, [context, controller])
-
-  const onLoad = useCallback(async () => {
-    await wait(200)
-    const manager = Application.userManager
-    if (shown.current.length >= (manager.inviteReportListTotal ?? 0)) {
-      controller.loadNoData()
-      return
-    }
-    page.current += 1
-    const ok = await MyRequest.getInviteReportList(context, false, {
-      page: page.current,
-      size: invitePageSize,
-    })
-    if (!alive.current) return
-    if (!ok) {
-      controller.loadFailed()
-      return
-    }
-    controller.loadComplete()
-    setList(manager.inviteReportList)
-  }, [context, controller])
+  const list = usePagedList<InviteData>({
+    fetch: (asker, clean, page) =>
+      MyRequest.getInviteReportList(asker, clean, { page, size: invitePageSize }),
+    cached: () => Application.userManager.inviteReportList,
+    total: () => Application.userManager.inviteReportListTotal,
+    emptyMessage: '您还没有邀请记录~',
+  })
 
   return (
     <div className="invite-page" data-testid="invite-report-page">
@@ -94,22 +48,22 @@ export function InviteReportPage() {
       </div>
       <div className="invite-fill">
         <PullRefreshWidget
-          controller={controller}
+          controller={list.controller}
           enablePullDown
           enablePullUp
-          onRefresh={() => void onRefresh()}
-          onLoad={() => void onLoad()}
+          onRefresh={list.onRefresh}
+          onLoad={list.onLoad}
         >
-          {list.length > 0 ? (
+          {list.items.length > 0 ? (
             <div className="invite-list">
-              {list.map((item, index) => (
+              {list.items.map((item, index) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: records carry no identity of their own
                 <InviteItem key={index} data={item} />
               ))}
             </div>
           ) : (
             <div style={{ paddingTop: 60 }}>
-              <EmptyDataWidget lines={[message]} image="images/image_empty_invite.png" />
+              <EmptyDataWidget lines={[list.message]} image="images/image_empty_invite.png" />
             </div>
           )}
         </PullRefreshWidget>

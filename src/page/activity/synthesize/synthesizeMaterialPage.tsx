@@ -10,7 +10,8 @@ import { BackUpWidget } from '../../../widget/backUpWidget'
 import { assetUrl } from '../../../widget/imageAssets'
 import { ImageWidget } from '../../../widget/imageWidget'
 import { CustomToast } from '../../../widget/toast/customToast'
-import { PullRefreshBasePage, RefreshRespData } from '../../basePage/pullRefreshBasePage'
+import { PullRefreshBasePage } from '../../basePage/pullRefreshBasePage'
+import { useBasePager } from '../../basePage/useBasePager'
 import { NFTNumber, nftNumberText } from '../../collect/widget/nftNumber'
 import { synthesizePageSize } from './synthesizePaging'
 import { selectAll, toggleSelect } from './synthesizeRules'
@@ -54,36 +55,31 @@ export function SynthesizeMaterialPage({ materialData }: { materialData: Synthes
   }))
   const [total, setTotal] = useState(0)
   const [list, setList] = useState<OwnCollectItemData[]>([])
-  const shown = useRef<OwnCollectItemData[]>([])
-  const page = useRef(1)
-  const totalRef = useRef(0)
+  // The copies answered so far: this list's own cache.
+  const held = useRef<{ list: OwnCollectItemData[]; total: number }>({ list: [], total: 0 })
   const need = record.needCount ?? 0
   const picks = record.selectList ?? []
   const full = picks.length >= need
 
-  const ask = async (at: number, clean: boolean): Promise<RefreshRespData> => {
-    const answer = await MyRequest.getOwnSameNFTListData(context, {
-      nftId: record.nftId ?? 0,
-      page: at,
-      size: synthesizePageSize,
-    })
-    if (!answer) return new RefreshRespData({ count: 0 })
-    const next = clean ? [...(answer.list ?? [])] : [...shown.current, ...(answer.list ?? [])]
-    shown.current = next
-    totalRef.current = answer.total ?? 0
-    setTotal(totalRef.current)
-    setList(next)
-    return new RefreshRespData({ count: next.length, success: true })
-  }
-  const onRefresh = () => {
-    page.current = 1
-    return ask(1, true)
-  }
-  const onLoad = async () => {
-    if (shown.current.length >= totalRef.current) return new RefreshRespData({ noMore: true })
-    page.current += 1
-    return ask(page.current, false)
-  }
+  const pager = useBasePager<OwnCollectItemData>(
+    {
+      fetch: async (asker, clean, page) => {
+        const answer = await MyRequest.getOwnSameNFTListData(asker, {
+          nftId: record.nftId ?? 0,
+          page,
+          size: synthesizePageSize,
+        })
+        if (!answer) return false
+        const before = clean ? [] : held.current.list
+        held.current = { list: [...before, ...(answer.list ?? [])], total: answer.total ?? 0 }
+        setTotal(held.current.total)
+        return true
+      },
+      cached: () => held.current.list,
+      total: () => held.current.total,
+    },
+    setList,
+  )
 
   const setPicks = (selectList: number[]) => setRecord((r) => ({ ...r, selectList }))
   const onConfirm = () => {
@@ -115,7 +111,7 @@ export function SynthesizeMaterialPage({ materialData }: { materialData: Synthes
             setPicks(
               selectAll(
                 picks,
-                shown.current.map((i) => i.id),
+                held.current.list.map((i) => i.id),
                 need,
               ),
             )
@@ -125,7 +121,12 @@ export function SynthesizeMaterialPage({ materialData }: { materialData: Synthes
         </button>
       </div>
       <div className="syn-fill">
-        <PullRefreshBasePage enablePullUp emptyTop={60} onRefresh={onRefresh} onLoad={onLoad}>
+        <PullRefreshBasePage
+          enablePullUp
+          emptyTop={60}
+          onRefresh={pager.onRefresh}
+          onLoad={pager.onLoad}
+        >
           <div className="syn-rows">
             {list.map((item, index) => (
               <MaterialItem

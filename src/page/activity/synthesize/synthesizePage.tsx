@@ -4,8 +4,9 @@ import { MyRequest } from '../../../api/myRequest'
 import { Application } from '../../../application'
 import type { SynthesizeData } from '../../../common/synthesize/synthesizeData'
 import { BackUpWidget } from '../../../widget/backUpWidget'
-import { PullRefreshBasePage, type RefreshRespData } from '../../basePage/pullRefreshBasePage'
-import { ManagedPager } from './synthesizePaging'
+import { PullRefreshBasePage } from '../../basePage/pullRefreshBasePage'
+import { useBasePager } from '../../basePage/useBasePager'
+import { synthesizePageSize } from './synthesizePaging'
 import { SynthesizeItem } from './widget/synthesizeItem'
 import './synthesize.css'
 
@@ -13,26 +14,22 @@ export function SynthesizeList() {
   const context = useRef({}).current
   const manager = Application.synthesizeManager
   const [list, setList] = useState<SynthesizeData[]>([])
-  const pager = useRef<ManagedPager | null>(null)
-  pager.current ??= new ManagedPager({
-    fetch: (query, clean) => MyRequest.getSynthesizeList(context, query, { clean }),
-    shown: () => manager.synthesizeList.length,
-    total: () => manager.synthesizeTotal,
-  })
-  const take = (resp: RefreshRespData): RefreshRespData => {
-    if (resp.success) {
-      setList(manager.synthesizeList)
-      resp.callback = () => setList(manager.synthesizeList)
-    }
-    return resp
-  }
+  const pager = useBasePager<SynthesizeData>(
+    {
+      fetch: (asker, clean, page) =>
+        MyRequest.getSynthesizeList(asker, { page, size: synthesizePageSize }, { clean }),
+      cached: () => manager.synthesizeList,
+      total: () => manager.synthesizeTotal,
+    },
+    setList,
+  )
   return (
     <PullRefreshBasePage
       enablePullUp
       emptyTop={60}
       testId="synthesize-list"
-      onRefresh={async () => take(await (pager.current as ManagedPager).refresh())}
-      onLoad={async () => take(await (pager.current as ManagedPager).loadMore())}
+      onRefresh={pager.onRefresh}
+      onLoad={pager.onLoad}
     >
       <div className="syn-list">
         {list.map((item, index) => (

@@ -1,5 +1,5 @@
 // "/synthesizeReport": the user's past syntheses, as the backend orders them.
-import { useRef, useState } from 'react'
+import { useState } from 'react'
 import { MyRequest } from '../../../api/myRequest'
 import { Application } from '../../../application'
 import type {
@@ -9,9 +9,10 @@ import type {
 import { BackUpWidget } from '../../../widget/backUpWidget'
 import { ImageWidget } from '../../../widget/imageWidget'
 import { LineInfoItem } from '../../../widget/itemButton'
-import { PullRefreshBasePage, type RefreshRespData } from '../../basePage/pullRefreshBasePage'
+import { PullRefreshBasePage } from '../../basePage/pullRefreshBasePage'
+import { useBasePager } from '../../basePage/useBasePager'
 import { NFTNumber, nftNumberText } from '../../collect/widget/nftNumber'
-import { ManagedPager } from './synthesizePaging'
+import { synthesizePageSize } from './synthesizePaging'
 import { decodeNFTSn } from './synthesizeRules'
 import './synthesize.css'
 
@@ -59,22 +60,17 @@ function SynthesizeReportItem({ record }: { record: SynthesizeReportData }) {
 }
 
 export function SynthesizeReportPage() {
-  const context = useRef({}).current
   const manager = Application.synthesizeManager
   const [list, setList] = useState<SynthesizeReportData[]>(manager.synthesizeReportList)
-  const pager = useRef<ManagedPager | null>(null)
-  pager.current ??= new ManagedPager({
-    fetch: (query, clean) => MyRequest.getSynthesizeReportList(context, query, { clean }),
-    shown: () => manager.synthesizeReportList.length,
-    total: () => manager.synthesizeReportTotal,
-  })
-  const take = (resp: RefreshRespData): RefreshRespData => {
-    if (resp.success) {
-      setList(manager.synthesizeReportList)
-      resp.callback = () => setList(manager.synthesizeReportList)
-    }
-    return resp
-  }
+  const pager = useBasePager<SynthesizeReportData>(
+    {
+      fetch: (asker, clean, page) =>
+        MyRequest.getSynthesizeReportList(asker, { page, size: synthesizePageSize }, { clean }),
+      cached: () => manager.synthesizeReportList,
+      total: () => manager.synthesizeReportTotal,
+    },
+    setList,
+  )
   return (
     <div className="syn-page" data-testid="synthesize-report-page">
       <div className="syn-header">
@@ -86,8 +82,8 @@ export function SynthesizeReportPage() {
         <PullRefreshBasePage
           enablePullUp
           emptyTop={60}
-          onRefresh={async () => take(await (pager.current as ManagedPager).refresh())}
-          onLoad={async () => take(await (pager.current as ManagedPager).loadMore())}
+          onRefresh={pager.onRefresh}
+          onLoad={pager.onLoad}
         >
           <div className="syn-rows">
             {list.map((record, index) => (

@@ -89,7 +89,7 @@ describe('accepting and returning', () => {
     })
   })
 
-  it('a tap outside the success dialog keeps the page; "收下" then asks again', async () => {
+  it('a tap outside the success dialog keeps the page; "收下" shows it again, sending nothing', async () => {
     show(2)
     fireEvent.click(screen.getByTestId('gift-accept'))
     await flush()
@@ -100,7 +100,8 @@ describe('accepting and returning', () => {
     await act(() => new Promise((r) => setTimeout(r, 600)))
     fireEvent.click(screen.getByTestId('gift-accept'))
     await flush()
-    expect(api.receiveNFT).toHaveBeenCalledTimes(2)
+    expect(api.receiveNFT).toHaveBeenCalledTimes(1)
+    expect(screen.getByText('该藏品已添加至您的藏品中')).toBeInTheDocument()
   })
 
   it.each([

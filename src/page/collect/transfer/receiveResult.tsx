@@ -21,6 +21,7 @@ export function ReceiveResult({ record }: { record: NFTReportData }) {
   const closePage = useClosePage()
   const [texts] = useState(() => ({ expiry: expiryText(record), sent: sendTimeText(record) }))
   const newCollectId = useRef(0)
+  const answering = useRef<'idle' | 'out' | 'done'>('idle')
 
   const onOpenCollectDetail = () =>
     void Application.routerManager.navigateTo('/collectDetail', {
@@ -54,7 +55,16 @@ export function ReceiveResult({ record }: { record: NFTReportData }) {
     )
 
   const onReceiveNFT = async (status: number) => {
+    // One answer per gift: a tap while it is out sends nothing; after an accept it shows the
+    // success again.
+    if (answering.current === 'out') return
+    if (answering.current === 'done') {
+      if (newCollectId.current > 0) void onOpenReceiveDialog()
+      return
+    }
+    answering.current = 'out'
     const id = await MyRequest.receiveNFT(context, { id: record.id, receiveStatus: status })
+    answering.current = id === null ? 'idle' : 'done'
     if (id === null) return
     newCollectId.current = id
     EventBusManager.instance.fire(new UpdateOwnCollectList())

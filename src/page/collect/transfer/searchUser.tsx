@@ -17,12 +17,13 @@ import { SearchItemWidget } from '../../search/widget/searchItemWidget'
 export interface SearchUserItemProps {
   user: GiveUserData | undefined
   onTap: (user: GiveUserData) => void
-  selectedPhone: string
+  /** The user id of the selected receiver, "" for none. */
+  selectedUid: string
 }
 
-export function SearchUserItem({ user, onTap, selectedPhone }: SearchUserItemProps) {
+export function SearchUserItem({ user, onTap, selectedUid }: SearchUserItemProps) {
   if (!user) return null
-  const selected = user.phone === selectedPhone
+  const selected = user.uid !== undefined && user.uid === selectedUid
   return (
     <button
       type="button"
@@ -62,7 +63,8 @@ export function SearchUser({ onNextStep }: { onNextStep: () => void }) {
   const [history, setHistory] = useState<readonly string[]>(() => [
     ...Application.searchManager.searchUser,
   ])
-  const [selectedPhone, setSelectedPhone] = useState('')
+  // Keyed by user id: the phone the search returns is masked.
+  const [selectedUid, setSelectedUid] = useState('')
 
   useEffect(() => {
     alive.current = true
@@ -99,7 +101,7 @@ export function SearchUser({ onNextStep }: { onNextStep: () => void }) {
   }
 
   const onClickItem = (user: GiveUserData) =>
-    setSelectedPhone((current) => (user.phone === current ? '' : (user.phone ?? '')))
+    setSelectedUid((current) => (user.uid === current ? '' : (user.uid ?? '')))
 
   const onDeleteHistory = async () => {
     listening.current = false
@@ -124,7 +126,7 @@ export function SearchUser({ onNextStep }: { onNextStep: () => void }) {
   }
 
   const onNext = () => {
-    if (selectedPhone === '') void CustomToast.toast(context, '请选择')
+    if (selectedUid === '') void CustomToast.toast(context, '请选择')
     else onNextStep()
   }
 
@@ -156,9 +158,9 @@ export function SearchUser({ onNextStep }: { onNextStep: () => void }) {
         <>
           <div className="tf-caption">请选择转赠对象</div>
           <div className="tf-scroll">
-            <SearchUserItem user={found} onTap={onClickItem} selectedPhone={selectedPhone} />
+            <SearchUserItem user={found} onTap={onClickItem} selectedUid={selectedUid} />
           </div>
-          <div className="tf-bottom" style={{ opacity: selectedPhone === '' ? 0.6 : 1 }}>
+          <div className="tf-bottom" style={{ opacity: selectedUid === '' ? 0.6 : 1 }}>
             <LineButtonWidget
               title="下一步"
               width={du(670)}

@@ -63,7 +63,10 @@ beforeEach(() => {
   vi.spyOn(user, 'searchUserData', 'get').mockImplementation(
     () => state.found && { ...state.found },
   )
-  vi.spyOn(user, 'currentAccount', 'get').mockReturnValue({ userName: '林小满' } as never)
+  vi.spyOn(user, 'currentAccount', 'get').mockReturnValue({
+    userId: '10001',
+    userName: '林小满',
+  } as never)
   vi.spyOn(user, 'getFreeAuthState').mockImplementation(() => record)
   vi.spyOn(user, 'onUpdateFreeAuthCodeData').mockImplementation((s, o = {}) => {
     record = {
@@ -209,12 +212,34 @@ describe('quantity', () => {
 })
 
 describe('authorising and sending', () => {
-  it('refuses to give to the own phone', async () => {
-    state.found = { ...friend, phone: '13800000001' }
+  it('refuses to give to the own account, found with its phone masked', async () => {
+    state.found = { ...friend, uid: '10001', phone: '138****0001' }
     await toStep2()
     fireEvent.click(screen.getByTestId('confirm-transfer-button'))
     expect(toasts()).toContain('不能转赠给自己!')
     expect(api.getPhoneAuthCode).not.toHaveBeenCalled()
+    expect(screen.queryByTestId('sms-overlay')).toBeNull()
+  })
+
+  it('a sent gift whose record read fails is shown as sent and never sent again', async () => {
+    api.getSendNFTInfo.mockResolvedValueOnce(null as never)
+    let release: (v: { id: number; giftToken: string; expTime: number }) => void = () => {}
+    api.sendNFT.mockImplementationOnce(() => new Promise((r) => (release = r)))
+    await toStep2()
+    fireEvent.click(screen.getByTestId('count-add'))
+    fireEvent.click(screen.getByTestId('confirm-transfer-button'))
+    await flush()
+    const input = () => screen.getByTestId('sms-code').querySelector('input') as Element
+    fireEvent.change(input(), { target: { value: '123456' } })
+    // A second code while the first send is still out sends nothing.
+    fireEvent.change(input(), { target: { value: '654321' } })
+    await flush()
+    release({ id: 7, giftToken: 'new', expTime: 0 })
+    await flush()
+    expect(api.sendNFT).toHaveBeenCalledTimes(1)
+    expect(screen.queryByTestId('sms-overlay')).toBeNull()
+    expect(text('gift-card')).toContain('转赠数量: 2')
+    expect(text('gift-card')).toContain('星河')
   })
 
   it('a live token sends at once with "giftToken" and no code', async () => {

@@ -41,6 +41,29 @@ export function sendBody(
   return body
 }
 
+/** The gift as far as the page knows it, shown when the record cannot be read after the send. */
+export function sentRecord(
+  nftInfo: NFTInfoData,
+  quantity: number,
+  answer: SendSucResp,
+  sender: string | undefined,
+): NFTReportData {
+  return {
+    id: answer.id,
+    nftName: nftInfo.nftName,
+    imagePath: nftInfo.imagePath,
+    nftSn: nftInfo.nftSn,
+    totalQuantity: nftInfo.totalQuantity,
+    nftQuantity: quantity,
+    sendNickname: sender,
+  }
+}
+
+/** A gift to oneself, told by user id (the phone the search returns is masked). */
+export function isOwnAccount(receiver: GiveUserData | undefined, userId: string | undefined) {
+  return receiver?.uid !== undefined && receiver.uid === userId
+}
+
 export function TransferNFTPage({ nftInfo, ownCount, collectId }: TransferNFTPageProps) {
   const context = useRef({}).current
   const closePage = useClosePage()
@@ -57,6 +80,8 @@ export function TransferNFTPage({ nftInfo, ownCount, collectId }: TransferNFTPag
   const countRef = useRef(IDLE_COUNTDOWN)
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined)
   const alive = useRef(true)
+  /** A send in flight, then a send done: the gift goes out once. */
+  const sending = useRef<'idle' | 'sending' | 'sent'>('idle')
 
   const onStopPhoneCodeTimer = () => {
     if (timer.current !== undefined) clearInterval(timer.current)
@@ -109,19 +134,27 @@ export function TransferNFTPage({ nftInfo, ownCount, collectId }: TransferNFTPag
   }
 
   const onSendNft = async (auth: { authCode?: string; token?: string }) => {
+    if (sending.current !== 'idle') return
+    sending.current = 'sending'
     const body = sendBody(receiver.current, quantity.current, collectId, auth)
     const answer = await MyRequest.sendNFT(context, body)
-    if (!answer || !((answer.id ?? 0) > 0)) return
+    if (!answer || !((answer.id ?? 0) > 0)) {
+      sending.current = 'idle'
+      return
+    }
+    sending.current = 'sent'
     EventBusManager.instance.fire(new UpdateOwnCollectList())
+    // The gift is made: a failed record read (toasted by the read) still shows it as sent.
     const record = await MyRequest.getSendNFTInfo(context, { id: answer.id })
-    if (!record || !alive.current) return
+    if (!alive.current) return
+    const shown = record ?? sentRecord(nftInfo, quantity.current, answer, user.userInfo.userName)
     setOverlay(false)
-    setResult({ record, answer })
+    setResult({ record: shown, answer })
     setStep(3)
   }
 
   const openConfirmDialog = (count: number) => {
-    if (receiver.current?.phone === senderPhone) {
+    if (isOwnAccount(receiver.current, user.currentAccount?.userId)) {
       void CustomToast.toast(context, '不能转赠给自己!')
       return
     }

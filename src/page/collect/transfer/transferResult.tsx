@@ -71,7 +71,9 @@ export function TransferResult({ record, answer }: TransferResultProps) {
           <ImageWidget path="images/image_tag_giving.png" width={38} height={40} />
           <span className="tf-result-title">藏品转赠中</span>
           <span className="tf-expiry" data-testid="gift-expiry">
-            {`${texts.expiry}前对方未领取,将退还给当前拥有者`}
+            {record.expireTime
+              ? `${texts.expiry}前对方未领取,将退还给当前拥有者`
+              : '一定时间内对方未领取,将退还回去'}
           </span>
         </div>
         <GiftCard

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react'
 import { EmptyDataWidget } from '../../../widget/emptyDataWidget'
 import { PullRefreshWidget } from '../../../widget/pullRefreshWidget'
-import type { PagedList } from '../usePagedList'
+import type { PagedList } from '../../basePage/usePagedList'
 
 export interface CollectGridProps<T> {
   list: PagedList<T>

@@ -1,17 +1,15 @@
 // One tab of the order list: refresh from page 1, load-more while the total is not reached.
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useRef } from 'react'
 import { MyRequest } from '../../../api/myRequest'
 import { Application } from '../../../application'
 import type { OrderItemData } from '../../../common/pay/payData'
-import { EventBusManager, UpdateOrderList } from '../../../utils/eventBusManager'
+import { UpdateOrderList } from '../../../utils/eventBusManager'
 import { EmptyDataWidget } from '../../../widget/emptyDataWidget'
-import { PullRefreshWidget, useRefreshController } from '../../../widget/pullRefreshWidget'
+import { PullRefreshWidget } from '../../../widget/pullRefreshWidget'
+import { usePagedList } from '../../basePage/usePagedList'
 import { OpenType, onOpenOrderDetail, openGoods } from '../myOrder'
-import { OrderPager } from '../orderPaging'
+import { orderQuery } from '../orderPaging'
 import { OrderItem } from './orderItem'
-
-const listDelayMs = 200
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 function openDetail(context: unknown, order: OrderItemData): void {
   void onOpenOrderDetail(context, {
@@ -26,60 +24,22 @@ function openDetail(context: unknown, order: OrderItemData): void {
 
 export function OrderList({ type }: { type: number }) {
   const context = useRef({}).current
-  const controller = useRefreshController({ initialRefresh: true })
-  const [orders, setOrders] = useState<OrderItemData[] | null>(null)
-  const alive = useRef(true)
-  const pager = useRef<OrderPager | null>(null)
-  pager.current ??= new OrderPager(
-    type,
-    (clean, query) => MyRequest.getOrderList(context, clean, query),
-    () => ({
-      shown: Application.payManager.orderList.length,
-      total: Application.payManager.orderTotal,
-    }),
-  )
-
-  const onRefreshList = useCallback(async () => {
-    await wait(listDelayMs)
-    const ok = await pager.current?.refresh()
-    if (!alive.current) return
-    if (!ok) {
-      controller.refreshFailed()
-      return
-    }
-    controller.refreshCompleted({ resetFooterState: true })
-    setOrders(Application.payManager.orderList)
-  }, [controller])
-
-  const onLoadList = async () => {
-    await wait(listDelayMs)
-    if (!alive.current || !pager.current) return
-    const outcome = await pager.current.loadMore()
-    if (!alive.current) return
-    if (outcome === 'noMore') controller.loadNoData()
-    else if (outcome === 'failed') controller.loadFailed()
-    else {
-      controller.loadComplete()
-      setOrders(Application.payManager.orderList)
-    }
-  }
-
-  useEffect(() => {
-    alive.current = true
-    const sub = EventBusManager.instance.listen(UpdateOrderList, () => controller.requestRefresh())
-    return () => {
-      alive.current = false
-      sub.cancel()
-    }
-  }, [controller])
+  const list = usePagedList<OrderItemData>({
+    fetch: (asker, clean, page) => MyRequest.getOrderList(asker, clean, orderQuery(type, page)),
+    cached: () => Application.payManager.orderList,
+    total: () => Application.payManager.orderTotal,
+    emptyMessage: '暂无数据',
+    reloadOn: [UpdateOrderList],
+  })
+  const orders = list.loaded ? list.items : null
 
   return (
     <PullRefreshWidget
-      controller={controller}
+      controller={list.controller}
       enablePullDown
       enablePullUp
-      onRefresh={() => void onRefreshList()}
-      onLoad={() => void onLoadList()}
+      onRefresh={list.onRefresh}
+      onLoad={list.onLoad}
       testId={`order-list-${type}`}
     >
       {orders !== null && orders.length === 0 ? (

@@ -7,7 +7,7 @@ import { loadingMessage, type PagedListSource, usePagedList } from './usePagedLi
 function fakeSource(total: number) {
   let held: number[] = []
   const state = { fail: false }
-  const fetch = vi.fn(async (clean: boolean, page: number) => {
+  const fetch = vi.fn(async (_asker: object, clean: boolean, page: number) => {
     if (state.fail) return false
     const start = (page - 1) * 20
     const items = Array.from(
@@ -22,6 +22,7 @@ function fakeSource(total: number) {
     cached: () => held,
     total: () => total,
     emptyMessage: '还没有藏品~',
+    reloadOn: [UpdateOwnCollectList],
   }
   return { source, fetch, state }
 }
@@ -34,18 +35,18 @@ function mount(source: PagedListSource<number>) {
 
 afterEach(() => vi.restoreAllMocks())
 
-describe('collection paging', () => {
+describe('paged list', () => {
   it('pages up to the total and then asks nothing more', async () => {
     const { source, fetch } = fakeSource(45)
     const { result } = mount(source)
     await waitFor(() => expect(result.current.items).toHaveLength(20))
-    expect(fetch).toHaveBeenLastCalledWith(true, 1)
+    expect(fetch).toHaveBeenLastCalledWith(expect.anything(), true, 1)
 
     act(() => result.current.onLoad())
     await waitFor(() => expect(result.current.items).toHaveLength(40))
     act(() => result.current.onLoad())
     await waitFor(() => expect(result.current.items).toHaveLength(45))
-    expect(fetch.mock.calls.map(([, page]) => page)).toEqual([1, 2, 3])
+    expect(fetch.mock.calls.map(([, , page]) => page)).toEqual([1, 2, 3])
 
     const noData = vi.spyOn(result.current.controller, 'loadNoData')
     act(() => result.current.onLoad())
@@ -53,7 +54,7 @@ describe('collection paging', () => {
     expect(fetch).toHaveBeenCalledTimes(3)
   })
 
-  it('keeps the list and the raised page when a load fails', async () => {
+  it('asks a failed page again: every record shows exactly once', async () => {
     const { source, fetch, state } = fakeSource(60)
     const { result } = mount(source)
     await waitFor(() => expect(result.current.items).toHaveLength(20))
@@ -65,8 +66,10 @@ describe('collection paging', () => {
     state.fail = false
     act(() => result.current.onLoad())
     await waitFor(() => expect(result.current.items).toHaveLength(40))
-    // The failed page 2 is not asked again: the next load goes on with page 3.
-    expect(fetch.mock.calls.map(([, page]) => page)).toEqual([1, 2, 3])
+    expect(fetch.mock.calls.map(([, , page]) => page)).toEqual([1, 2, 2])
+    act(() => result.current.onLoad())
+    await waitFor(() => expect(result.current.items).toHaveLength(60))
+    expect(new Set(result.current.items).size).toBe(60)
   })
 
   it('shows the loading line until an empty first page, then the empty line', async () => {
@@ -101,6 +104,6 @@ describe('collection paging', () => {
     act(() => EventBusManager.instance.fire(new UpdateOwnCollectList()))
     await new Promise((r) => setTimeout(r, 50))
     expect(starter).toHaveBeenCalledTimes(1)
-    expect(fetch.mock.calls.map(([clean]) => clean)).toEqual([true, false])
+    expect(fetch.mock.calls.map(([, clean]) => clean)).toEqual([true, false])
   })
 })

@@ -1,0 +1,23 @@
+// Whose answer is it: a call remembers the session and the asker it started for, and an answer
+// for a replaced session or a retired asker changes nothing.
+import { Application } from '../application'
+import type { PageContext } from './callFrame'
+
+/** Askers whose answers are no longer wanted (a list that refreshed again, a tab left). */
+const retired = new WeakSet<object>()
+
+/** Answers asked for `asker` from now on change nothing. */
+export function retireAsker(asker: PageContext): void {
+  if (typeof asker === 'object' && asker !== null) retired.add(asker)
+}
+
+/** The session a call starts in. */
+export function currentSession(): number {
+  return Application.userManager.session
+}
+
+/** True while the answer may still be applied: same session, asker not retired. */
+export function answerWanted(session: number, asker: PageContext): boolean {
+  if (session !== currentSession()) return false
+  return !(typeof asker === 'object' && asker !== null && retired.has(asker))
+}

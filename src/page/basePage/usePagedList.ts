@@ -1,0 +1,108 @@
+// A paged list on the pull-to-refresh wrapper: the shared pager, the 200 ms wait before each
+// request, the controller's header and footer, and an optional reload on an event.
+import { useEffect, useRef, useState } from 'react'
+import { EventBusManager } from '../../utils/eventBusManager'
+import { useRefreshController } from '../../widget/pullRefreshWidget'
+import type { RefreshController } from '../../widget/refreshController'
+import { hasMoreByTotal, ListPager, type ListSource } from './listPager'
+import { requestDelayMs } from './pullRefreshBasePage'
+
+export const loadingMessage = '正在加载中...'
+
+type EventClass = Parameters<EventBusManager['listen']>[0]
+
+export interface PagedListSource<T> extends ListSource<T> {
+  /** Shown after a successful refresh that brought nothing. */
+  emptyMessage: string
+  /** Shown until the first refresh answers. */
+  loadingMessage?: string
+  /** Reloads whenever one of these events is fired. */
+  reloadOn?: readonly EventClass[]
+}
+
+export interface PagedList<T> {
+  controller: RefreshController
+  items: T[]
+  message: string
+  /** A refresh has answered at least once. */
+  loaded: boolean
+  onRefresh(): void
+  onLoad(): void
+  /** Starts a refresh as a pull-down would. */
+  reload(): void
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
+  const controller = useRefreshController({ initialRefresh: true })
+  const [items, setItems] = useState<T[]>([])
+  const [message, setMessage] = useState(source.loadingMessage ?? loadingMessage)
+  const [loaded, setLoaded] = useState(false)
+  const alive = useRef(true)
+  const latest = useRef(source)
+  latest.current = source
+  const pager = useRef<ListPager<T> | undefined>(undefined)
+  pager.current ??= new ListPager<T>({
+    fetch: (asker, clean, page) => latest.current.fetch(asker, clean, page),
+    cached: () => latest.current.cached(),
+    total: () => latest.current.total(),
+    hasMore: (shown, total) => (latest.current.hasMore ?? hasMoreByTotal)(shown, total),
+  })
+  const list = pager.current
+
+  const refresh = async () => {
+    await wait(requestDelayMs)
+    if (!alive.current) return
+    const outcome = await list.refresh()
+    if (!alive.current || outcome.kind === 'dropped') return
+    if (outcome.kind !== 'loaded') {
+      controller.refreshFailed()
+      return
+    }
+    controller.refreshCompleted({ resetFooterState: true })
+    setItems(outcome.items)
+    setLoaded(true)
+    if (outcome.items.length === 0) setMessage(latest.current.emptyMessage)
+  }
+
+  const load = async () => {
+    await wait(requestDelayMs)
+    if (!alive.current) return
+    const outcome = await list.load()
+    if (!alive.current) return
+    if (outcome.kind === 'noMore') controller.loadNoData()
+    else if (outcome.kind === 'failed') controller.loadFailed()
+    else if (outcome.kind === 'dropped') controller.loadComplete()
+    else {
+      controller.loadComplete()
+      setItems(outcome.items)
+    }
+  }
+
+  const events = source.reloadOn ?? noEvents
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the events are fixed for a list's life
+  useEffect(() => {
+    alive.current = true
+    const subs = events.map((e) =>
+      EventBusManager.instance.listen(e, () => controller.requestRefresh()),
+    )
+    return () => {
+      alive.current = false
+      list.retire()
+      for (const sub of subs) sub.cancel()
+    }
+  }, [controller, list])
+
+  return {
+    controller,
+    items,
+    message,
+    loaded,
+    onRefresh: () => void refresh(),
+    onLoad: () => void load(),
+    reload: () => controller.requestRefresh(),
+  }
+}
+
+const noEvents: readonly EventClass[] = []
