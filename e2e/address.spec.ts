@@ -85,6 +85,9 @@ async function turnProvinceWheel(page: Page): Promise<void> {
   for (let step = 1; step <= 8; step++) {
     await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step * 6) })
   }
+  // A finger held still before it lifts leaves no fling, so the wheel stops one row on.
+  await page.waitForTimeout(200)
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(48) })
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await touch.detach()
 }
