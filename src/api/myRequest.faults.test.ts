@@ -82,7 +82,7 @@ const MSG: Record<Fault, string> = {
   timeout: '网络异常',
   stall: '网络异常',
   reset: '网络异常',
-  http500: 'Internal Server Error',
+  http500: '服务器异常，请稍后重试',
   badJson: '网络异常',
   wrongType: BAD_DATA_MSG,
   code401: '登录已过期',
@@ -108,6 +108,7 @@ describe.each(FAULTS)('under %s', (f) => {
     const limit = f === 'timeout' || f === 'stall' ? 150 : 3000
     HttpManager.instance.client.defaults.timeout = limit
     HttpManager.instance.uploadTimeout = limit
+    HttpManager.instance.writeTimeout = limit
     const want = expected(f, op)
     const result = await op.run(PAGE)
     await Promise.resolve()
