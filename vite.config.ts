@@ -1,11 +1,21 @@
 import react from '@vitejs/plugin-react'
 import { defineConfig } from 'vitest/config'
+import { hasDotSegment } from './server/requestGuard'
 
 const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? '3100'}`
 const port = Number(process.env.PORT ?? 5173)
 // Paths served by the local backend during development.
+// A path with dot segments is refused here: forwarding would resolve them onto another path.
 const proxy = Object.fromEntries(
-  ['/api', '/res', '/web', '/cashier'].map((p) => [p, { target: backend, changeOrigin: false }]),
+  ['/api', '/res', '/web', '/cashier'].map((p) => [
+    p,
+    {
+      target: backend,
+      changeOrigin: false,
+      bypass: (req: { url?: string }) =>
+        hasDotSegment((req.url ?? '').split('?')[0]) ? false : undefined,
+    },
+  ]),
 )
 
 export default defineConfig({
