@@ -12,13 +12,14 @@ export const NO_RESPONSE_CODE = 666
 export const TIMEOUT_CODE = -2
 
 /**
- * A failure after which a write may or may not have been applied: no answer (time-out, abort,
- * cut) or a server error. Only a settling read can tell.
+ * A failure after which a write may or may not have been applied: no answer (time-out, abort),
+ * a 2xx answer cut or garbled before its envelope, or a server error. Only a settling read can
+ * tell.
  */
 export function isUnknownOutcome(res: HttpResponseData): boolean {
   const c = res.code
   if (res.fromBackend || c === undefined) return false
-  return c === TIMEOUT_CODE || c === NO_RESPONSE_CODE || (c >= 500 && c <= 599)
+  return c === TIMEOUT_CODE || c === NO_RESPONSE_CODE || (c >= 200 && c <= 299) || c >= 500
 }
 
 export class HttpResponseData {
