@@ -179,7 +179,9 @@ for (const fault of LOST) {
     for (const index of [0, 1]) {
       await detail.getByTestId('material-item').nth(index).click()
       const material = page.getByTestId('synthesize-material-page')
-      await material.getByTestId('material-toggle').first().click()
+      await expect(material.getByTestId('material-row').first()).toBeVisible()
+      await material.getByTestId('material-toggle').click()
+      await expect(material.getByTestId('material-toggle')).toHaveText('取消选择')
       await material.getByTestId('material-confirm').click()
       await expect(material).toHaveCount(0)
     }
@@ -200,3 +202,22 @@ for (const fault of LOST) {
     expect(synth.seen()).toBe(1)
   })
 }
+
+test('order create lost before the backend: the failure shows and the next tap orders once', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, MAIN.phone)
+  const before = (await backendState(request, MAIN.uid)).orders.length
+  await page.locator('[data-testid="home-product-item"][data-goods-sn="G1002"]').click()
+  await page.getByTestId('buy-button').click()
+  const create = await faultFirst(page, 'POST', '/api/v1/order/user/order', 'unsent')
+  await page.getByTestId('buy-confirm').click()
+  await expect(page.getByText('网络异常')).toBeVisible({ timeout: 15_000 })
+  expect((await backendState(request, MAIN.uid)).orders.length).toBe(before)
+  await expect(page.getByText('网络异常')).toHaveCount(0, { timeout: 5000 })
+  await page.getByTestId('buy-confirm').click()
+  await expect(page.getByTestId('order-detail-page')).toBeVisible()
+  expect((await backendState(request, MAIN.uid)).orders.length).toBe(before + 1)
+  expect(create.seen()).toBe(2)
+})

@@ -49,11 +49,12 @@ export async function openCollectTab(page: Page, tab: string): Promise<void> {
   await page.getByTestId('collect-page').getByText(tab, { exact: true }).click()
 }
 
-export type Fault = 'drop' | 'cut' | 'hold'
+export type Fault = 'drop' | 'cut' | 'hold' | 'unsent'
 
 /**
  * Lets the first request of `method path` reach the backend, then loses its answer: "drop"
- * aborts it, "cut" answers a broken body, "hold" keeps it back for `holdMs` and then delivers it.
+ * aborts it, "cut" answers a broken body, "hold" keeps it back for `holdMs` and then delivers it;
+ * "unsent" loses the request itself before the backend sees it.
  * Later requests pass. Answers the number of requests seen.
  */
 export async function faultFirst(
@@ -70,6 +71,7 @@ export async function faultFirst(
       if (route.request().method() !== method) return route.fallback()
       seen += 1
       if (seen > 1) return route.fallback()
+      if (fault === 'unsent') return route.abort('connectionreset')
       const answer = await route.fetch()
       if (fault === 'drop') return route.abort('connectionreset')
       if (fault === 'cut') {
