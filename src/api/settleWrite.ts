@@ -56,11 +56,17 @@ function keyed<T>(map: Map<Page, T>, page: Page, make: () => T): T {
  * answers true when the outcome is unknown, so the frame shows no failure for it.
  */
 export function noteWriteFailure(page: Page, path: string, res: HttpResponseData): boolean {
-  const watch = watches.get(page)?.get(path)
+  const watch = watches.get(page)?.get(path) ?? (page == null ? onlyWatch(path) : undefined)
   if (!watch) return false
   const unknown = isUnknownOutcome(res)
   watch.failure = { code: res.code, msg: res.msg, unknown }
   return unknown
+}
+
+/** A call made without a page (it shows nothing) belongs to the one page watching its path. */
+function onlyWatch(path: string): Watch | undefined {
+  const found = [...watches.values()].flatMap((byPath) => byPath.get(path) ?? [])
+  return found.length === 1 ? found[0] : undefined
 }
 
 /** True while the action runs or its outcome is unknown. */

@@ -138,6 +138,14 @@ export async function settleCancel(orderSn: string): Promise<true | null | undef
   return detail.status === ORDER_CLOSED ? true : null
 }
 
+/** A delete is done when the order is no longer among the user's orders. */
+export async function settleDelete(orderSn: string): Promise<true | null | undefined> {
+  const list = await recentOrders()
+  if (!list) return undefined
+  // The newest page may not reach an old order: only a shown order proves it still exists.
+  return list.some((o) => o.orderNumber === orderSn) ? null : list.length < 20 ? true : undefined
+}
+
 /** A box open is done when the box is no longer among the unopened ones. */
 export async function settleBoxOpen(id: number): Promise<true | null | undefined> {
   const unopened = await boxUnopened(id)

@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react'
 import { MyRequest } from '../../api/myRequest'
 import { runWrite } from '../../api/settleWrite'
-import { settleCancel } from '../../api/writeSettlers'
+import { settleCancel, settleDelete } from '../../api/writeSettlers'
 import { Application } from '../../application'
 import { APIPath } from '../../client/httpConfig'
 import type { OrderDetailData } from '../../common/pay/payData'
@@ -145,7 +145,14 @@ export function OrderDetailPage({ orderInfo }: OrderDetailPageProps) {
     })
   const onDeleteOrder = () =>
     confirm(context, '确认删除订单吗？', async () => {
-      if (!(await MyRequest.deleteOrder(context, orderSn()))) return
+      const outcome = await runWrite({
+        page: context,
+        path: APIPath.deleteOrder,
+        send: async () => ((await MyRequest.deleteOrder(context, orderSn())) ? true : null),
+        settle: () => settleDelete(orderSn().orderSn),
+      })
+      if (outcome.kind !== 'done') return
+      if (outcome.settled) void CustomToast.toast(context, '订单已删除')
       Application.payManager.onDelOrderItem(orderSn().orderSn)
       EventBusManager.instance.fire(new UpdateOrderList())
       const router = Application.routerManager
