@@ -28,7 +28,8 @@ async function toGiftConfirm(page: Page, serial = '#1/100') {
     .filter({ hasText: '星河·初见' })
     .filter({ hasText: serial })
     .click()
-  await page.getByTestId('cd-send').click()
+  // The page on top: an earlier detail may still be closing underneath.
+  await page.getByTestId('cd-send').last().click()
   await transfer(page).getByTestId('receiver-phone').fill(RECEIVER.phone)
   await transfer(page).getByTestId('search-button').click()
   await transfer(page).getByTestId('search-user-item').click()
@@ -87,10 +88,12 @@ test('three code-free gifts in a row, then a refused token asks for the code at 
   await giveOne(true)
   await page.getByTestId('not-forever-left').click()
   await transfer(page).getByTestId('result-done').click()
+  await expect(transfer(page)).toHaveCount(0)
   for (let i = 0; i < 2; i++) {
     await giveOne(false)
     await expect(transfer(page).getByTestId('sms-overlay')).toHaveCount(0)
     await transfer(page).getByTestId('result-done').click()
+    await expect(transfer(page)).toHaveCount(0)
   }
   const state = await backendState(request, MAIN.uid)
   expect(state.gifts.filter((g) => g.receiveUid === RECEIVER.uid)).toHaveLength(3)
