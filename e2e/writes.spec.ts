@@ -224,3 +224,22 @@ test('order create lost before the backend: the failure shows and the next tap o
   expect((await backendState(request, MAIN.uid)).orders.length).toBe(before + 1)
   expect(create.seen()).toBe(2)
 })
+
+test('order create held past the write limit: settled by reading, one order opened', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000)
+  await startSignedIn(page, MAIN.phone)
+  const before = (await backendState(request, MAIN.uid)).orders.length
+  await page.locator('[data-testid="home-product-item"][data-goods-sn="G1002"]').click()
+  await page.getByTestId('buy-button').click()
+  // 15 s is the write limit; the answer comes after the app gave up.
+  const create = await faultFirst(page, 'POST', '/api/v1/order/user/order', 'hold', 17_000)
+  await page.getByTestId('buy-confirm').click()
+  const detail = page.getByTestId('order-detail-page')
+  await expect(detail.getByTestId('order-title')).toHaveText('确认订单', { timeout: 30_000 })
+  await expect(page.getByText('网络异常')).toHaveCount(0)
+  expect((await backendState(request, MAIN.uid)).orders.length).toBe(before + 1)
+  expect(create.seen()).toBe(1)
+})
