@@ -184,10 +184,13 @@ export function testRoutes(app: FastifyInstance, backend: Backend): void {
     store().giftTokens.delete(p.text('uid', 40))
   })
 
-  /** One user's orders, gifts sent and received, holdings, boxes and syntheses. */
+  /** One user's (by uid or phone) orders, gifts sent and received, holdings, boxes, syntheses. */
   route('GET', '/state', (p) => {
     const s = store()
-    const uid = p.text('uid', 40)
+    const phone = p.has('phone') ? p.text('phone', 20) : undefined
+    const uid = phone
+      ? ([...s.users.values()].find((u) => u.phone === phone)?.uid ?? '')
+      : p.text('uid', 40)
     const user = s.users.get(uid)
     if (!user) throw new ApiError(404, '用户不存在')
     return {
