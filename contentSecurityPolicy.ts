@@ -32,6 +32,9 @@ export function contentSecurityPolicy(dev: boolean): string {
 export function cspPlugin(): Plugin {
   return {
     name: 'content-security-policy',
+    // The dev server's inline preamble carries the nonce; a build has no inline script.
+    config: (_config, env) =>
+      env.command === 'serve' ? { html: { cspNonce: DEV_NONCE } } : undefined,
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
         // Pages of the backend (web view, cashier) carry their own policy.

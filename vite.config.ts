@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react'
 import { defineConfig } from 'vitest/config'
-import { cspPlugin, DEV_NONCE } from './contentSecurityPolicy'
+import { cspPlugin } from './contentSecurityPolicy'
 import { hasDotSegment } from './server/requestGuard'
 
 const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? '3100'}`
@@ -21,7 +21,6 @@ const proxy = Object.fromEntries(
 
 export default defineConfig({
   plugins: [react(), cspPlugin()],
-  html: { cspNonce: DEV_NONCE },
   define: {
     __APP_VERSION_NAME__: JSON.stringify(process.env.APP_VERSION_NAME ?? '1.0.0'),
     __APP_VERSION_CODE__: JSON.stringify(process.env.APP_VERSION_CODE ?? '1'),

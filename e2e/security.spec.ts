@@ -124,7 +124,7 @@ test('banner and notice links with user info or another scheme open nothing', as
   }
 })
 
-test('under the policy a script in a backend text never runs; storefront, detail and web view work', async ({
+test('under the policy a script in a backend text never runs; storefront and detail work', async ({
   page,
 }) => {
   const reports = cspReports(page)
@@ -140,6 +140,8 @@ test('under the policy a script in a backend text never runs; storefront, detail
   await expect(page.getByTestId('product-info-page')).toBeVisible()
   await expect(page.getByTestId('buy-button')).toBeVisible()
   expect(await page.evaluate(() => (window as { __xss?: number }).__xss)).toBeUndefined()
+  // The app's own loads (storefront, images, detail, 3D viewer) raise no report.
+  expect(reports).toEqual([])
   // A script injected into the page's document is refused by the policy.
   await page.evaluate(() => {
     const s = document.createElement('script')
