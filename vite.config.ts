@@ -1,12 +1,23 @@
 import react from '@vitejs/plugin-react'
 import { VitePWA } from 'vite-plugin-pwa'
 import { defineConfig } from 'vitest/config'
+import { cspPlugin } from './contentSecurityPolicy'
+import { hasDotSegment } from './server/requestGuard'
 
 const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? '3100'}`
 const port = Number(process.env.PORT ?? 5173)
 // Paths served by the local backend during development.
+// A path with dot segments is refused here: forwarding would resolve them onto another path.
 const proxy = Object.fromEntries(
-  ['/api', '/res', '/web', '/cashier'].map((p) => [p, { target: backend, changeOrigin: false }]),
+  ['/api', '/res', '/web', '/cashier'].map((p) => [
+    p,
+    {
+      target: backend,
+      changeOrigin: false,
+      bypass: (req: { url?: string }) =>
+        hasDotSegment((req.url ?? '').split('?')[0]) ? false : undefined,
+    },
+  ]),
 )
 // A test build (VITE_TEST_HOOKS=1) also carries the development pages the browser tests open.
 const testPages = process.env.VITE_TEST_HOOKS === '1' ? ['gallery', 'updatePreview'] : []
@@ -55,6 +66,7 @@ export default defineConfig({
         ],
       },
     }),
+    cspPlugin(),
   ],
   define: {
     __APP_VERSION_NAME__: JSON.stringify(process.env.APP_VERSION_NAME ?? '1.0.0'),

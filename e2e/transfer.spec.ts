@@ -102,7 +102,7 @@ test('a gift by SMS code, the five-minute choice, then a second gift without a c
   await expect(transfer(page).getByTestId('transfer-result')).toBeVisible()
   const sent = await loggedRequests(request, sendPath)
   expect(sent.map((r) => r.body)).toEqual([
-    { receiveUid: '10004', quantity: 2, userNftId: 1001, message: '123456' },
+    { receiveUid: '10004', quantity: 2, userNftId: 1001, message: '***' },
   ])
   await expect(page.getByTestId('not-forever-dialog')).toBeVisible()
   await shoot(page, 'transfer-result-dialog')

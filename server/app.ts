@@ -2,6 +2,7 @@ import multipart from '@fastify/multipart'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { Backend, type BackendOptions } from './backend'
 import { ApiError, Code, envelope } from './envelope'
+import { hasDotSegment, jsonDepth, MAX_JSON_DEPTH } from './requestGuard'
 import { accountRoutes } from './routes/account'
 import { activityRoutes } from './routes/activity'
 import { collectionRoutes } from './routes/collection'
@@ -32,6 +33,9 @@ export async function buildApp(options: BackendOptions = {}): Promise<FastifyIns
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const text = String(body).trim()
     if (text === '') return done(null, {})
+    if (jsonDepth(text) > MAX_JSON_DEPTH) {
+      return done(new ApiError(Code.badParam, '请求格式错误'), undefined)
+    }
     try {
       done(null, JSON.parse(text))
     } catch {
@@ -39,6 +43,13 @@ export async function buildApp(options: BackendOptions = {}): Promise<FastifyIns
     }
   })
   await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 9, fields: 20 } })
+
+  // Dot segments, plain or percent-encoded, never reach a route (nor the test controls).
+  app.addHook('onRequest', async (req, reply) => {
+    if (!hasDotSegment(req.url.split('?')[0])) return
+    await reply.code(400).type('text/plain').send('bad path')
+    return reply
+  })
 
   // Failures before a handler runs (body parsing, limits) still answer in the envelope.
   app.setErrorHandler((error, req, reply) => {

@@ -1,12 +1,12 @@
 import { buildApp } from './app'
 
 // Local contract backend on 127.0.0.1:$SERVER_PORT (or $PORT; default 3100).
-// TEST_MODE=1: the end-to-end mode (fixed SMS code, test controls). Otherwise development:
-// random SMS codes printed here, test controls on; NODE_ENV=production turns the controls off.
+// TEST_MODE=1: the end-to-end mode (fixed SMS code, the /__test/ controls). Otherwise
+// development: random SMS codes printed here, no test controls.
 const testMode = process.env.TEST_MODE === '1'
 const app = await buildApp({
   testMode,
-  controls: process.env.NODE_ENV !== 'production',
+  controls: testMode,
   print: (line) => console.log(line),
 })
 const port = Number(process.env.SERVER_PORT ?? process.env.PORT ?? 3100)

@@ -5,6 +5,7 @@ import { sweepExpired } from '../domain/expiry'
 import { ApiError, Code, envelope } from '../envelope'
 import { originOf } from '../origin'
 import { Params } from '../params'
+import { maskForLog } from '../requestGuard'
 import type { Store } from '../store/store'
 import type { User } from '../store/types'
 
@@ -49,8 +50,8 @@ export function logRequest(backend: Backend, req: FastifyRequest): void {
     time: backend.clock.now(),
     method: req.method,
     path,
-    query: { ...(req.query as Record<string, unknown>) },
-    body: req.isMultipart() ? '[multipart]' : (req.body ?? null),
+    query: maskForLog({ ...(req.query as Record<string, unknown>) }) as Record<string, unknown>,
+    body: req.isMultipart() ? '[multipart]' : maskForLog(req.body ?? null),
     headers: maskedHeaders(req),
   })
 }

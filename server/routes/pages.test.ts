@@ -108,12 +108,13 @@ describe('artwork', () => {
     expect((await app.inject({ url: '/res/nft/1.svg' })).body).toContain('&#60;b&#62;&#38;')
   })
 
-  it.each(['/res/nft/..%2f..%2fetc.svg', '/res/upload/none.png', '/res/nft/1.png'])(
-    'answers 404 for %s',
-    async (url) => {
-      expect((await app.inject({ url })).statusCode).toBe(404)
-    },
-  )
+  it.each([
+    ['/res/nft/..%2f..%2fetc.svg', 400],
+    ['/res/upload/none.png', 404],
+    ['/res/nft/1.png', 404],
+  ])('answers %s with %i', async (url, status) => {
+    expect((await app.inject({ url })).statusCode).toBe(status)
+  })
 
   it('serves a glTF model', async () => {
     const res = await app.inject({ url: '/res/model/cube.gltf' })

@@ -196,6 +196,47 @@ export function testRoutes(app: FastifyInstance, backend: Backend): void {
     return { uid: user.uid, points: user.points, verified: user.kyc !== undefined }
   })
 
+  /** Drops a sender's code-free gift token, as if it had been spent elsewhere. */
+  route('POST', '/gift-token/drop', (p) => {
+    store().giftTokens.delete(p.text('uid', 40))
+  })
+
+  /** One user's (by uid or phone) orders, gifts sent and received, holdings, boxes, syntheses. */
+  route('GET', '/state', (p) => {
+    const s = store()
+    const phone = p.has('phone') ? p.text('phone', 20) : undefined
+    const uid = phone
+      ? ([...s.users.values()].find((u) => u.phone === phone)?.uid ?? '')
+      : p.text('uid', 40)
+    const user = s.users.get(uid)
+    if (!user) throw new ApiError(404, '用户不存在')
+    return {
+      points: user.points,
+      orders: [...s.orders.values()]
+        .filter((o) => o.uid === uid)
+        .map((o) => ({ orderSn: o.orderSn, goodsSn: o.goodsSn, status: o.status })),
+      gifts: [...s.gifts.values()]
+        .filter((g) => g.sendUid === uid || g.receiveUid === uid)
+        .map((g) => ({
+          id: g.id,
+          sendUid: g.sendUid,
+          receiveUid: g.receiveUid,
+          holdingId: g.holdingId,
+          quantity: g.quantity,
+          receiveStatus: g.receiveStatus,
+        })),
+      holdings: s
+        .holdingsOf(uid)
+        .map((h) => ({ id: h.id, nftId: h.nftId, amount: h.amount, state: h.state })),
+      boxes: [...s.ownedBoxes.values()]
+        .filter((b) => b.uid === uid)
+        .map((b) => ({ id: b.id, boxSn: b.boxSn, opened: b.opened })),
+      syntheses: s.synthesisLogs
+        .filter((l) => l.uid === uid)
+        .map((l) => ({ id: l.id, synthesizeId: l.synthesizeId })),
+    }
+  })
+
   route('GET', '/idcard', () => {
     const s = store()
     const used = new Set([...s.users.values()].map((u) => u.kyc?.cardId))

@@ -65,11 +65,11 @@ describe('the frame', () => {
     expect(world.calls).toEqual(['userManager.onQuitLogin', 'navigateTo /login'])
   })
 
-  it('treats an HTTP 401 like an envelope 401, with the reason phrase as the toast', async () => {
+  it('treats an HTTP 401 like an envelope 401, with a Chinese message as the toast', async () => {
     world.token = 'tok'
     serve({ '/api/v1/goods/user/goods/info': { status: 401, statusText: 'Unauthorized' } })
     expect(await MyRequest.getProductInfo(PAGE, { goodsSn: 'G' })).toBeNull()
-    expect(world.toasts).toEqual(['Unauthorized'])
+    expect(world.toasts).toEqual(['登录已失效，请重新登录'])
     expect(world.calls).toEqual(['userManager.onQuitLogin', 'navigateTo /login'])
   })
 })

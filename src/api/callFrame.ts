@@ -7,6 +7,7 @@ import { customLog } from '../utils/printLog'
 import { Loading } from '../widget/toast/customLoading'
 import { CustomToast } from '../widget/toast/customToast'
 import { answerWanted, currentSession } from './answerScope'
+import { noteWriteFailure } from './settleWrite'
 
 /** The calling screen's handle: where overlay and toasts appear; null or undefined for none. */
 export type PageContext = unknown
@@ -81,7 +82,9 @@ export async function runCall<R, F>(call: CallPlan<R, F>): Promise<R | F> {
     }
   }
   try {
-    if (showToast) toastOn(page, res.msg)
+    // A watched write with an unknown outcome is settled by its page, not reported as failed.
+    const settling = 'post' in call.send && noteWriteFailure(page, call.send.post, res)
+    if (showToast && !settling) toastOn(page, res.msg)
     if (call.on401 !== 'none') check401(call.on401 === 'page' ? page : null, res.code, sentToken)
   } catch (e) {
     customLog(`MyRequest==>${String(e)}`)

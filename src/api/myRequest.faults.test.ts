@@ -88,7 +88,7 @@ const MSG: Record<Fault, string> = {
   timeout: '网络异常',
   stall: '网络异常',
   reset: '网络异常',
-  http500: 'Internal Server Error',
+  http500: '服务器异常，请稍后重试',
   badJson: '网络异常',
   wrongType: BAD_DATA_MSG,
   code401: '登录已过期',
@@ -123,6 +123,7 @@ describe.each(FAULTS)('under %s', (f) => {
     fault = f
     HttpManager.instance.client.defaults.timeout = LIMIT_MS
     HttpManager.instance.uploadTimeout = LIMIT_MS
+    HttpManager.instance.writeTimeout = LIMIT_MS
     const want = expected(f, name)
     const arrived = new Promise<void>((resolve) => {
       onRequest = resolve

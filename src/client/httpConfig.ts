@@ -1,4 +1,5 @@
 // Connection settings and the table of backend paths.
+import { READ_TIMEOUT_MS } from './writeTimeout'
 
 const env = import.meta.env
 
@@ -10,8 +11,8 @@ const testRequestHost: string = env.VITE_TEST_REQUEST_DOMAIN ?? defaultRequestHo
 export const HttpConfig = {
   defaultRequestHost,
   testRequestHost,
-  /** One limit per request; a browser cannot tell connecting from receiving. */
-  receiveTimeout: 3000,
+  /** One limit per read; a browser cannot tell connecting from receiving. Writes: writeTimeout. */
+  receiveTimeout: READ_TIMEOUT_MS,
   connectTimeout: 30000,
   /** Uploads carry image bytes and may take longer. */
   uploadTimeout: 30000,

@@ -68,19 +68,19 @@ describe('HttpManager envelope mapping', () => {
       { success: false, data: { msg: '网络异常', time: deviceNow, code: 204 } },
     ],
     [
-      '502 with its reason phrase',
+      '502 with a Chinese message',
       { status: 502, statusText: 'Bad Gateway', body: env(0) },
-      { success: false, data: { msg: 'Bad Gateway', time: deviceNow, code: 502 } },
+      { success: false, data: { msg: '服务暂不可用，请稍后重试', time: deviceNow, code: 502 } },
     ],
     [
-      '500 without a reason phrase',
+      '500 with a Chinese message',
       { status: 500, body: 'boom' },
-      { success: false, data: { msg: '网络异常', time: deviceNow, code: 500 } },
+      { success: false, data: { msg: '服务器异常，请稍后重试', time: deviceNow, code: 500 } },
     ],
     [
       'HTTP 401',
       { status: 401, statusText: 'Unauthorized' },
-      { success: false, data: { msg: 'Unauthorized', time: deviceNow, code: 401 } },
+      { success: false, data: { msg: '登录已失效，请重新登录', time: deviceNow, code: 401 } },
     ],
     [
       'time-out',

@@ -16,6 +16,7 @@ export type { HeadMap, LocalFile, QueryMap } from './axiosClient'
 
 import { HttpTrafficLogger } from './httpTrafficLogger'
 import { LogsInterceptors } from './logsInterceptors'
+import { timeoutFor } from './writeTimeout'
 
 export class HttpManager {
   private static _instance: HttpManager | undefined
@@ -35,6 +36,8 @@ export class HttpManager {
   private _serverDomain = false
   /** Time limit of an upload, longer than the one of other requests. */
   uploadTimeout: number = HttpConfig.uploadTimeout
+  /** Time limit of a POST: longer than a read's, so a slow write still reports its outcome. */
+  writeTimeout: number = timeoutFor('POST')
 
   private constructor() {
     this._dio = createClient(HttpConfig.defaultRequestHost)
@@ -76,7 +79,13 @@ export class HttpManager {
   }
 
   post(api: string, headMap: HeadMap, opts: { data?: unknown } = {}): Promise<HttpResponseData> {
-    return this._send({ method: 'POST', url: api, headers: this._json(headMap), data: opts.data })
+    return this._send({
+      method: 'POST',
+      url: api,
+      headers: this._json(headMap),
+      data: opts.data,
+      timeout: this.writeTimeout,
+    })
   }
 
   upLoadFiles(

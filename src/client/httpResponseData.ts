@@ -1,6 +1,7 @@
 // The result of one exchange: the envelope and its success flag.
 import { isAxiosError } from 'axios'
 import { deviceSeconds } from './clock'
+import { httpStatusMessage } from './httpStatusText'
 
 export type Envelope = Record<string, unknown>
 
@@ -9,6 +10,17 @@ export const NET_ERROR_MSG = '网络异常'
 export const NO_RESPONSE_CODE = 666
 /** Code of a local envelope after a time-out. */
 export const TIMEOUT_CODE = -2
+
+/**
+ * A failure after which a write may or may not have been applied: no answer (time-out, abort),
+ * a 2xx answer cut or garbled before its envelope, or a server error. Only a settling read can
+ * tell.
+ */
+export function isUnknownOutcome(res: HttpResponseData): boolean {
+  const c = res.code
+  if (res.fromBackend || c === undefined) return false
+  return c === TIMEOUT_CODE || c === NO_RESPONSE_CODE || (c >= 200 && c <= 299) || c >= 500
+}
 
 export class HttpResponseData {
   constructor(
@@ -77,7 +89,7 @@ export function isTimeoutError(error: unknown): boolean {
 }
 
 /**
- * The local envelope of a transport failure: the HTTP status and its reason phrase for a bad
+ * The local envelope of a transport failure: the HTTP status and a Chinese message for a bad
  * status, -2 on a time-out, 666 for anything else (no connection, reset, cancelled).
  */
 export function resultError(error: unknown): HttpResponseData {
@@ -87,5 +99,5 @@ export function resultError(error: unknown): HttpResponseData {
   if (!response || (response.status >= 200 && response.status <= 299)) {
     return localFailure(NO_RESPONSE_CODE, NET_ERROR_MSG)
   }
-  return localFailure(response.status, response.statusText || NET_ERROR_MSG)
+  return localFailure(response.status, httpStatusMessage(response.status))
 }

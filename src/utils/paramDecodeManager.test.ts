@@ -60,8 +60,12 @@ describe('decodeInviteCode', () => {
   it.each([
     ['inviteCode=Ab12', 'Ab12'],
     ['邀请你加入 inviteCode=tQmWkaZr', 'tQmWkaZr'],
-    // Further parameters: the text after the last "=" wins.
-    ['inviteCode=Ab12&x=1', '1'],
+    // The value ends at the next "&"; later "=" never steer the code.
+    ['inviteCode=Ab12&x=1', 'Ab12'],
+    ['inviteCode==Ab12', 'Ab12'],
+    ['https://velu.test/reg?inviteCode=Ab12&from=share&sig=EVIL', 'Ab12'],
+    ['inviteCode&x=EVIL', ''],
+    ['inviteCode=&x=EVIL', ''],
     ['https://velu.test/reg?inviteCode=Ab12', 'Ab12'],
     ['no code here', ''],
     ['inviteCode without an equals sign', ''],

@@ -34,8 +34,9 @@ export class ParamDecodeManager {
   }
 
   /**
-   * The invite code in a free text: what follows the last "=" after the first "inviteCode",
-   * or the empty text when there is none or it is not a plain code.
+   * The invite code in a free text: the value after the "=" that directly follows the first
+   * "inviteCode" (empty pieces skipped), up to the next "&"; the empty text when there is none
+   * or it is not a plain code. Later "=" in the text never steer it.
    */
   static decodeInviteCode(text: string | null | undefined): string {
     try {
@@ -43,8 +44,9 @@ export class ParamDecodeManager {
       const at = text.indexOf(INVITE_KEY)
       if (at < 0) return ''
       const pieces = ParamDecodeManager._stringSplit(text.substring(at), '=')
-      if (pieces.length <= 1) return ''
-      const code = pieces[pieces.length - 1]
+      if (pieces.length <= 1 || pieces[0] !== INVITE_KEY) return ''
+      const value = pieces.slice(1).find((p) => p !== '') ?? ''
+      const code = value.split('&')[0]
       return isValidInviteCode(code) ? code : ''
     } catch (e) {
       customLog(`decodeInviteCode==>${String(e)}`)

@@ -63,6 +63,17 @@ export class PlatformChannelEvent {
     send('onPayALi error==>', () => PlatformChannelEvent.channels.payMoney.aLiPay(map))
   }
 
+  /** Hands a payment over and answers whether it could be opened (false on any failure). */
+  static async handOffPay(map: { orderInfo: string }): Promise<boolean> {
+    try {
+      await PlatformChannelEvent.channels.payMoney.aLiPay(map)
+      return true
+    } catch (e) {
+      customLog(`onPayALi error==>${String(e)}`)
+      return false
+    }
+  }
+
   /** Whether the Alipay app is installed; false on any failure. */
   static aLiPayInstallState(): Promise<boolean> {
     return PlatformChannelEvent.installState(() =>

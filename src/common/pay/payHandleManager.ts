@@ -5,6 +5,7 @@ import { BAD_DATA_MSG } from '../../api/callFrame'
 import { MyRequest } from '../../api/myRequest'
 import { txtCreateOrderErr } from '../../lang/textConfig'
 import { hostPlatform } from '../../platform/device'
+import { isCashierUrl } from '../../utils/cashierUrl'
 import { PlatformChannelEvent } from '../../utils/platformChannelEvent'
 import { customLog } from '../../utils/printLog'
 import { Loading, type LoadingHandle } from '../../widget/toast/customLoading'
@@ -15,6 +16,9 @@ import { appSettings } from '../appSettings'
 export type PayResumeRule = 'android' | 'ios'
 
 export const payResultDelayMs = 2000
+
+/** Shown when the payment could not be opened; the order stays payable. */
+export const PAY_OPEN_FAILED_MSG = '无法打开支付，请稍后重试'
 
 /** The rule of the setting, else of the host; a browser behaves as iOS (hidden, then shown). */
 export function payResumeRule(
@@ -75,7 +79,14 @@ export class PayHandleManager {
       void CustomToast.toast(context, BAD_DATA_MSG)
       return
     }
-    PlatformChannelEvent.onPayALi({ orderInfo: result.payUrl })
+    // A hand-off that cannot open ends the flow at once: no overlay waits for a return.
+    const opened =
+      isCashierUrl(result.payUrl) &&
+      (await PlatformChannelEvent.handOffPay({ orderInfo: result.payUrl }))
+    if (!opened) {
+      void CustomToast.toast(context, PAY_OPEN_FAILED_MSG)
+      return
+    }
     this.isPaying = true
     this._loading?.hide()
     this._loading = Loading.show(context)

@@ -1,7 +1,9 @@
 // "/cidAuth": the real-name check; a verified user sees the stored data instead of the form.
 import { useEffect, useRef, useState } from 'react'
 import { MyRequest } from '../../api/myRequest'
+import { runWrite } from '../../api/settleWrite'
 import { Application } from '../../application'
+import { APIPath } from '../../client/httpConfig'
 import { colorFontBlack } from '../../color/colorConfig'
 import { StringManager } from '../../utils/stringManager'
 import { LineButtonWidget } from '../../widget/buttonWidget'
@@ -40,11 +42,24 @@ export function CIDAuthPage() {
       void CustomToast.toast(context, input.msg)
       return
     }
-    const done = await MyRequest.userCidAuth(context, {
-      cardId: input.cardId,
-      realname: input.realname,
+    const outcome = await runWrite({
+      page: context,
+      path: APIPath.cidAuth,
+      send: async () =>
+        (await MyRequest.userCidAuth(context, {
+          cardId: input.cardId,
+          realname: input.realname,
+        }))
+          ? true
+          : null,
+      settle: async () => {
+        if (!(await MyRequest.getUserCIDAuthInfo())) return undefined
+        return Application.userManager.userAuthInfo.cardId ? true : null
+      },
     })
-    if (done && alive.current) Application.routerManager.pop(true)
+    if (outcome.kind !== 'done') return
+    if (outcome.settled) void CustomToast.toast(context, '已认证成功')
+    if (alive.current) Application.routerManager.pop(true)
   }
 
   return (

@@ -1,7 +1,10 @@
 // "/buyBlackBox": quantity and confirmation between the product detail and its order.
 import { useEffect, useRef, useState } from 'react'
 import { MyRequest } from '../../api/myRequest'
+import { runWrite } from '../../api/settleWrite'
+import { pendingOrderFor, settleOrderCreate } from '../../api/writeSettlers'
 import { Application } from '../../application'
+import { APIPath } from '../../client/httpConfig'
 import { colorFontBlack } from '../../color/colorConfig'
 import type { ProductInfoRespData } from '../../common/product/productData'
 import { EventBusManager, RefreshProductInfo } from '../../utils/eventBusManager'
@@ -21,7 +24,7 @@ import {
   onLessItemCount,
   type QuantityStep,
 } from './buyQuantity'
-import { SnapUpChain } from './snapUpChain'
+import { SnapUpChain, snapUpRetryMs } from './snapUpChain'
 import { QuantityRow } from './widget/quantityRow'
 import './buyProduct.css'
 
@@ -62,13 +65,31 @@ export function BuyProductPage({ productInfo }: BuyProductPageProps) {
   })
 
   const created = useRef(new CreatedOrder(onOpenOrderDetail))
+
+  /** One order request; an unknown outcome is settled by reading the order list. */
+  const placeOrder = () => {
+    const body = createBody()
+    const start = Application.timeManager.serverTime
+    return runWrite({
+      page: context,
+      path: APIPath.createOrder,
+      send: () => MyRequest.createOrder(context, body),
+      settle: () => settleOrderCreate(body.goodsSn, body.quantity, start),
+    })
+  }
+
   const chain = useRef<SnapUpChain | null>(null)
   chain.current ??= new SnapUpChain(
-    async () => (await MyRequest.createOrder(context, createBody()))?.orderSn ?? null,
+    async () => {
+      const outcome = await placeOrder()
+      return outcome.kind === 'done' ? (outcome.value.orderSn ?? null) : null
+    },
     (orderSn) => {
       pendingOrder.current = orderSn
       void payReturn.pay(1, orderSn)
     },
+    snapUpRetryMs,
+    async () => (await pendingOrderFor(createBody().goodsSn)) ?? null,
   )
 
   useEffect(() => {
@@ -88,7 +109,8 @@ export function BuyProductPage({ productInfo }: BuyProductPageProps) {
     if (!apply(onCheckInputValue(quantityRef.current, limits)).valid) return
     const count = quantityRef.current
     await created.current.open(context, async () => {
-      const result = await MyRequest.createOrder(context, createBody())
+      const outcome = await placeOrder()
+      const result = outcome.kind === 'done' ? outcome.value : null
       if (!result?.orderSn || !alive.current) return null
       EventBusManager.instance.fire(new RefreshProductInfo())
       return {

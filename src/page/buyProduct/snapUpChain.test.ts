@@ -57,4 +57,41 @@ describe('SnapUpChain', () => {
     late.start()
     expect(second.attempt).toHaveBeenCalledTimes(1)
   })
+
+  it('asks for a pending order before each retry, backs off and stops after the bound', async () => {
+    const { attempt, answer } = scripted()
+    const onOrder = vi.fn()
+    const pending = vi.fn(async () => null as string | null)
+    const chain = new SnapUpChain(attempt, onOrder, 100, pending, {
+      maxAttempts: 4,
+      maxDelayMs: 250,
+    })
+    chain.start()
+    await answer(null)
+    expect(pending).not.toHaveBeenCalled()
+    // Pauses of 100, 200 and then 250 (capped) ms.
+    for (const ms of [100, 200, 250]) {
+      await vi.advanceTimersByTimeAsync(ms - 1)
+      expect(pending).toHaveBeenCalledTimes(attempt.mock.calls.length - 1)
+      await vi.advanceTimersByTimeAsync(1)
+      await answer(null)
+    }
+    expect(attempt).toHaveBeenCalledTimes(4)
+    expect(pending).toHaveBeenCalledTimes(3)
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(attempt).toHaveBeenCalledTimes(4)
+    expect(chain.running).toBe(false)
+    expect(onOrder).not.toHaveBeenCalled()
+  })
+
+  it('opens an order made by a late answer instead of asking for another', async () => {
+    const { attempt, answer } = scripted()
+    const onOrder = vi.fn()
+    const chain = new SnapUpChain(attempt, onOrder, 100, async () => 'LATE')
+    chain.start()
+    await answer(null)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(onOrder).toHaveBeenCalledExactlyOnceWith('LATE')
+    expect(attempt).toHaveBeenCalledTimes(1)
+  })
 })

@@ -1,7 +1,18 @@
-// Snap-up buying: one chain of create-order attempts at a time, each failure retried 200 ms after
-// it failed, until an order exists or the page is left. A chain never creates two orders.
+// Snap-up buying: one chain of create-order attempts at a time. Before each retry it asks whether
+// an order for the goods is already pending (an earlier answer may have come late or been lost)
+// and opens that one; retries back off from 200 ms and stop after a bound. A chain never creates
+// two orders.
 
 export const snapUpRetryMs = 200
+
+export interface SnapUpLimits {
+  /** Attempts in one chain, the first included. */
+  maxAttempts: number
+  /** Longest pause between two attempts. */
+  maxDelayMs: number
+}
+
+export const snapUpLimits: SnapUpLimits = { maxAttempts: 8, maxDelayMs: 3200 }
 
 export class SnapUpChain {
   private _running = false
@@ -17,6 +28,9 @@ export class SnapUpChain {
     private readonly _attempt: () => Promise<string | null>,
     private readonly _onOrder: (orderSn: string) => void,
     private readonly _retryMs = snapUpRetryMs,
+    /** The number of a pending order for the goods, or null; asked before each retry. */
+    private readonly _pending: () => Promise<string | null> = async () => null,
+    private readonly _limits: SnapUpLimits = snapUpLimits,
   ) {}
 
   get running(): boolean {
@@ -40,28 +54,37 @@ export class SnapUpChain {
 
   private async _run(): Promise<void> {
     try {
-      while (!this._stopped) {
+      for (let n = 0; n < this._limits.maxAttempts && !this._stopped; n++) {
+        if (n > 0) {
+          await this._pause(Math.min(this._retryMs * 2 ** (n - 1), this._limits.maxDelayMs))
+          if (this._stopped) return
+          const existing = await this._pending()
+          if (this._stopped) return
+          if (existing) {
+            this._onOrder(existing)
+            return
+          }
+        }
         const orderSn = await this._attempt()
         if (this._stopped) return
         if (orderSn) {
           this._onOrder(orderSn)
           return
         }
-        await this._pause()
       }
     } finally {
       this._running = false
     }
   }
 
-  private _pause(): Promise<void> {
+  private _pause(ms: number): Promise<void> {
     return new Promise((resolve) => {
       this._wake = resolve
       this._timer = setTimeout(() => {
         this._timer = undefined
         this._wake = undefined
         resolve()
-      }, this._retryMs)
+      }, ms)
     })
   }
 }

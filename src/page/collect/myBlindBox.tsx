@@ -1,14 +1,21 @@
 // "盲盒": the user's unopened blind boxes; opening one shows what it held.
 import { useRef } from 'react'
 import { MyRequest } from '../../api/myRequest'
+import { runWrite } from '../../api/settleWrite'
+import { settleBoxOpen } from '../../api/writeSettlers'
 import { Application } from '../../application'
+import { APIPath } from '../../client/httpConfig'
+import type { BlindBoxGetData } from '../../common/blindBox/blindBoxData'
 import type { MyBlindBoxData } from '../../common/myShow/myShowData'
 import { UpdateOwnCollectList } from '../../utils/eventBusManager'
+import { CustomToast } from '../../widget/toast/customToast'
 import { showBlindBoxResultDialog } from '../activity/blindBox/widget/blindBoxResultDialog'
 import { usePagedList } from '../basePage/usePagedList'
 import { collectPageSize } from './collectRules'
 import { CollectGrid } from './widget/collectGrid'
 import { MyBlindBoxItem } from './widget/myBlindBoxItem'
+
+export const BOX_OPENED_MSG = '盲盒已开启，藏品已放入我的藏品'
 
 export function MyBlindBox() {
   const context = useRef({}).current
@@ -27,10 +34,20 @@ export function MyBlindBox() {
     if (opening.current) return
     opening.current = true
     try {
-      const prize = await MyRequest.getBlindBoxNFT(context, { id })
-      if (!prize) return
+      const outcome = await runWrite<BlindBoxGetData | 'settled'>({
+        page: context,
+        path: APIPath.openMyBlindBox,
+        send: () => MyRequest.getBlindBoxNFT(context, { id }),
+        settle: async () => {
+          const done = await settleBoxOpen(id)
+          return done ? 'settled' : done
+        },
+      })
+      if (outcome.kind !== 'done') return
       list.reload()
-      void showBlindBoxResultDialog(prize)
+      // Known only by reading: the prize is in the collection, not in an answer.
+      if (outcome.value === 'settled') void CustomToast.toast(context, BOX_OPENED_MSG)
+      else void showBlindBoxResultDialog(outcome.value)
     } finally {
       opening.current = false
     }

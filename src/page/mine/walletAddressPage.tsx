@@ -12,6 +12,8 @@ import { CustomToast } from '../../widget/toast/customToast'
 import { WalletAddressItem } from './walletAddressItem'
 import { joinChainAddresses } from './walletAddressJoin'
 import './walletAddress.css'
+import { runWrite } from '../../api/settleWrite'
+import { APIPath } from '../../client/httpConfig'
 
 export function WalletAddressPage() {
   const context = useRef({}).current
@@ -50,7 +52,18 @@ export function WalletAddressPage() {
     const loading = Loading.show(context)
     let done = false
     try {
-      done = await MyRequest.createWalletAddress(context, { metaChainId })
+      const outcome = await runWrite({
+        page: context,
+        path: APIPath.createWalletAddress,
+        send: async () =>
+          (await MyRequest.createWalletAddress(context, { metaChainId })) ? true : null,
+        settle: async () => {
+          if (!(await MyRequest.getUserWalletAddress())) return undefined
+          const list = Application.userManager.walletAddressList
+          return list.some((w) => w.metaChainId === metaChainId) ? true : null
+        },
+      })
+      done = outcome.kind === 'done'
     } finally {
       loading.hide()
     }

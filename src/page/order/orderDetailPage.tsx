@@ -1,7 +1,10 @@
 // "/orderDetail": one order, its payment countdown, cancel, delete and payment.
 import { useEffect, useRef, useState } from 'react'
 import { MyRequest } from '../../api/myRequest'
+import { runWrite } from '../../api/settleWrite'
+import { settleCancel, settleDelete } from '../../api/writeSettlers'
 import { Application } from '../../application'
+import { APIPath } from '../../client/httpConfig'
 import type { OrderDetailData } from '../../common/pay/payData'
 import { txtOrderState } from '../../lang/textConfig'
 import { usePageRoute } from '../../route/pageRoute'
@@ -128,14 +131,28 @@ export function OrderDetailPage({ orderInfo }: OrderDetailPageProps) {
   const orderSn = () => ({ orderSn: orderRef.current.orderSn ?? '' })
   const onCancelOrder = () =>
     confirm(context, '确认取消订单吗？', async () => {
-      if (!(await MyRequest.cancelOrder(context, orderSn()))) return
+      const outcome = await runWrite({
+        page: context,
+        path: APIPath.cancelOrder,
+        send: async () => ((await MyRequest.cancelOrder(context, orderSn())) ? true : null),
+        settle: () => settleCancel(orderSn().orderSn),
+      })
+      if (outcome.kind !== 'done') return
+      if (outcome.settled) void CustomToast.toast(context, '订单已取消')
       Application.payManager.onCancelOrderItem(orderSn().orderSn)
       EventBusManager.instance.fire(new UpdateOrderList())
       if (alive.current) closeLocally()
     })
   const onDeleteOrder = () =>
     confirm(context, '确认删除订单吗？', async () => {
-      if (!(await MyRequest.deleteOrder(context, orderSn()))) return
+      const outcome = await runWrite({
+        page: context,
+        path: APIPath.deleteOrder,
+        send: async () => ((await MyRequest.deleteOrder(context, orderSn())) ? true : null),
+        settle: () => settleDelete(orderSn().orderSn),
+      })
+      if (outcome.kind !== 'done') return
+      if (outcome.settled) void CustomToast.toast(context, '订单已删除')
       Application.payManager.onDelOrderItem(orderSn().orderSn)
       EventBusManager.instance.fire(new UpdateOrderList())
       const router = Application.routerManager

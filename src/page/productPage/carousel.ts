@@ -28,6 +28,8 @@ export function isOpenableLink(
   } catch {
     return false
   }
+  // User info in a link can disguise its real host.
+  if (parsed.username !== '' || parsed.password !== '') return false
   if (parsed.protocol === 'https:') return true
   return parsed.protocol === 'http:' && devOrigins.includes(parsed.origin)
 }

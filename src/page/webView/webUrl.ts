@@ -1,4 +1,5 @@
-// Only http(s) addresses are shown in the web view; relative ones are the app's own site.
+// Only http(s) addresses without user info are shown in the web view; relative ones are the
+// app's own site.
 export function webViewUrl(
   url: string | null | undefined,
   base: string = globalThis.location?.href ?? 'http://localhost/',
@@ -6,6 +7,7 @@ export function webViewUrl(
   if (!url) return null
   try {
     const parsed = new URL(url, base)
+    if (parsed.username !== '' || parsed.password !== '') return null
     return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null
   } catch {
     return null

@@ -8,11 +8,14 @@ import type { Channels } from './types'
 /** Update installs asked for in this page (the browser has no installer). */
 export const requestedInstalls: string[] = []
 
-/** Opens an http(s) address in a new window; anything else is refused. */
+/** Opens an http(s) address without user info in a new window; anything else is refused. */
 export function openExternal(url: string, win: Window = window): Window {
   const target = new URL(url, win.location.href)
   if (target.protocol !== 'https:' && target.protocol !== 'http:') {
     throw new Error(`refused to open a ${target.protocol} address`)
+  }
+  if (target.username !== '' || target.password !== '') {
+    throw new Error('refused to open an address with user info')
   }
   const opened = win.open(target.href, '_blank')
   if (!opened) throw new Error('the new window was blocked')

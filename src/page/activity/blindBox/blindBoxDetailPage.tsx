@@ -1,7 +1,10 @@
 // "/blindBoxDetail": one blind box sale, its possible prizes and the way to a blind-box order.
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { MyRequest } from '../../../api/myRequest'
+import { runWrite } from '../../../api/settleWrite'
+import { settleOrderCreate } from '../../../api/writeSettlers'
 import { Application } from '../../../application'
+import { APIPath } from '../../../client/httpConfig'
 import { argbToCss } from '../../../color/argb'
 import type { BlindBoxDetailResp } from '../../../common/blindBox/blindBoxData'
 import { btnBGColor, btnTxtColor } from '../../../config/stateEnum'
@@ -101,12 +104,16 @@ async function createBlindBoxOrder(
   created: CreatedOrder,
 ): Promise<void> {
   if (!Application.userManager.getAuthState(context)) return
+  const goodsSn = detail.boxSn ?? ''
   await created.open(context, async () => {
-    const result = await MyRequest.buyBlindBox(context, {
-      goodsSn: detail.boxSn ?? '',
-      quantity: 1,
-      source: 1,
+    const start = Application.timeManager.serverTime
+    const outcome = await runWrite({
+      page: context,
+      path: APIPath.buyBlindBox,
+      send: () => MyRequest.buyBlindBox(context, { goodsSn, quantity: 1, source: 1 }),
+      settle: () => settleOrderCreate(goodsSn, 1, start),
     })
+    const result = outcome.kind === 'done' ? outcome.value : null
     if (!result?.orderSn) return null
     EventBusManager.instance.fire(new RefreshProductInfo())
     return {

@@ -1,6 +1,9 @@
 // Sending a synthesis: the body from the picks, the local points deduction, the result dialog.
 import { MyRequest } from '../../../api/myRequest'
+import { runWrite } from '../../../api/settleWrite'
+import { settleSynthesis } from '../../../api/writeSettlers'
 import { Application } from '../../../application'
+import { APIPath } from '../../../client/httpConfig'
 import type {
   SynthesizeDetailData,
   SynthesizeMaterialData,
@@ -26,11 +29,19 @@ export async function getSynthesizeResult(
   list: readonly SynthesizeMaterialData[],
   hooks: SendHooks,
 ): Promise<boolean> {
-  const result = await MyRequest.getSynthesizeResultData(context, {
-    id: detail.id ?? 0,
-    userNftId: requestIds(list),
+  const id = detail.id ?? 0
+  const start = Application.timeManager.serverTime
+  const outcome = await runWrite({
+    page: context,
+    path: APIPath.getSynthesizeResult,
+    send: () => MyRequest.getSynthesizeResultData(context, { id, userNftId: requestIds(list) }),
+    settle: async () => {
+      const record = await settleSynthesis(id, start)
+      return record ? Application.synthesizeManager.decodeSynthesizeGetData(record) : record
+    },
   })
-  if (!result) return false
+  if (outcome.kind !== 'done') return false
+  const result = outcome.value
   customLog(`user left score ==>${userScore()}`)
   Application.userManager.updateUserScore(-(detail.gas ?? 0))
   hooks.reload()

@@ -1,7 +1,10 @@
 // A gift waiting for the user: accept it ("收下") or return it to the sender ("退回").
 import { useRef, useState } from 'react'
 import { MyRequest } from '../../../api/myRequest'
+import { runWrite } from '../../../api/settleWrite'
+import { settleGiftAnswer } from '../../../api/writeSettlers'
 import { Application } from '../../../application'
+import { APIPath } from '../../../client/httpConfig'
 import type { NFTReportData } from '../../../common/myShow/myShowData'
 import { EventBusManager, UpdateOwnCollectList } from '../../../utils/eventBusManager'
 import { ButtonWidget, LineButtonWidget } from '../../../widget/buttonWidget'
@@ -63,11 +66,26 @@ export function ReceiveResult({ record }: { record: NFTReportData }) {
       return
     }
     answering.current = 'out'
-    const id = await MyRequest.receiveNFT(context, { id: record.id, receiveStatus: status })
-    answering.current = id === null ? 'idle' : 'done'
-    if (id === null) return
-    newCollectId.current = id
+    const outcome = await runWrite<number | 'settled'>({
+      page: context,
+      path: APIPath.receiveNFT,
+      send: async () => MyRequest.receiveNFT(context, { id: record.id, receiveStatus: status }),
+      settle: async () => {
+        const found = await settleGiftAnswer(record.id ?? 0, status)
+        return found ? 'settled' : found
+      },
+    })
+    answering.current = outcome.kind === 'done' ? 'done' : 'idle'
+    if (outcome.kind !== 'done') return
+    const id = outcome.value
     EventBusManager.instance.fire(new UpdateOwnCollectList())
+    if (id === 'settled') {
+      // Known only by reading: the new item's id is not known, so no "去查看".
+      void CustomToast.toast(context, status === ReceiveStatus.accept ? '接收成功' : '退回成功')
+      closePage()
+      return
+    }
+    newCollectId.current = id
     if (status === ReceiveStatus.accept) {
       if (id > 0) void onOpenReceiveDialog()
       return

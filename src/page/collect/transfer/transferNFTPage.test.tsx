@@ -256,9 +256,10 @@ describe('authorising and sending', () => {
     })
     expect(api.getPhoneAuthCode).not.toHaveBeenCalled()
     expect(screen.getByTestId('transfer-result')).toBeInTheDocument()
-    // Sent with a live token: no offer, and the code-free time is not extended.
+    // Sent with a live token: no offer, the code-free time is not extended, and the answer's
+    // new token (the backend issues one per send) replaces the spent one.
     expect(screen.queryByTestId('not-forever-dialog')).toBeNull()
-    expect(record).toMatchObject({ token: 'live', expTime: now + 100 })
+    expect(record).toMatchObject({ token: 'new', expTime: now + 100 })
   })
 
   it('an expired token is dropped; the code sends with "message" and the offer follows', async () => {

@@ -1,7 +1,10 @@
 // "/transferNFT": give units of one owned collectible to another user, in three steps.
 import { useEffect, useRef, useState } from 'react'
 import { MyRequest } from '../../../api/myRequest'
+import { runWrite } from '../../../api/settleWrite'
+import { settleGiftSend } from '../../../api/writeSettlers'
 import { Application } from '../../../application'
+import { APIPath } from '../../../client/httpConfig'
 import type { NFTInfoData, NFTReportData } from '../../../common/myShow/myShowData'
 import type { SendSucResp } from '../../../common/user/freeAuthData'
 import type { GiveUserData } from '../../../common/user/userData'
@@ -10,7 +13,7 @@ import { BackUpWidget } from '../../../widget/backUpWidget'
 import { CustomToast } from '../../../widget/toast/customToast'
 import { useClosePage } from './closePage'
 import { ConfirmTransfer } from './confirmTransfer'
-import { liveGiftToken } from './freeAuthChoice'
+import { isRefusedToken, liveGiftToken, tokenAfterSend } from './freeAuthChoice'
 import { SearchUser } from './searchUser'
 import { IDLE_COUNTDOWN, SmsOverlay } from './smsOverlay'
 import { TransferResult } from './transferResult'
@@ -72,7 +75,7 @@ export function TransferNFTPage({ nftInfo, ownCount, collectId }: TransferNFTPag
   const [searchKey, setSearchKey] = useState(0)
   const receiver = useRef<GiveUserData | undefined>(undefined)
   const quantity = useRef(1)
-  const [result, setResult] = useState<{ record: NFTReportData; answer: SendSucResp }>()
+  const [result, setResult] = useState<{ record: NFTReportData; answer?: SendSucResp }>()
   const [overlay, setOverlay] = useState(false)
   const [senderPhone] = useState(() => user.getUserPhoneNum() ?? '')
   const [countdown, setCountdown] = useState(IDLE_COUNTDOWN)
@@ -137,19 +140,43 @@ export function TransferNFTPage({ nftInfo, ownCount, collectId }: TransferNFTPag
     if (sending.current !== 'idle') return
     sending.current = 'sending'
     const body = sendBody(receiver.current, quantity.current, collectId, auth)
-    const answer = await MyRequest.sendNFT(context, body)
-    if (!answer || !((answer.id ?? 0) > 0)) {
+    const start = Application.timeManager.serverTime
+    const outcome = await runWrite({
+      page: context,
+      path: APIPath.sendNFT,
+      send: () => MyRequest.sendNFT(context, body),
+      settle: () =>
+        settleGiftSend(
+          { receiveUid: receiver.current?.uid, quantity: quantity.current },
+          nftInfo.nftId,
+          start,
+        ),
+    })
+    if (auth.token !== undefined && outcome.kind === 'done') {
+      const record = user.getFreeAuthState()
+      const fresh = outcome.settled ? undefined : outcome.value
+      user.onUpdateFreeAuthCodeData(record.state, tokenAfterSend(record, fresh))
+    }
+    if (auth.token !== undefined && outcome.kind === 'failed' && isRefusedToken(outcome.msg)) {
+      sending.current = 'idle'
+      askForCode()
+      return
+    }
+    // Not sent, or not known yet: the next tap settles or sends again.
+    if (outcome.kind !== 'done' || !((outcome.value.id ?? 0) > 0)) {
       sending.current = 'idle'
       return
     }
     sending.current = 'sent'
+    const answer = outcome.value
     EventBusManager.instance.fire(new UpdateOwnCollectList())
     // The gift is made: a failed record read (toasted by the read) still shows it as sent.
     const record = await MyRequest.getSendNFTInfo(context, { id: answer.id })
     if (!alive.current) return
     const shown = record ?? sentRecord(nftInfo, quantity.current, answer, user.userInfo.userName)
     setOverlay(false)
-    setResult({ record: shown, answer })
+    // A send settled by reading carries no new token: nothing to offer after it.
+    setResult({ record: shown, answer: outcome.settled ? undefined : answer })
     setStep(3)
   }
 
@@ -165,6 +192,12 @@ export function TransferNFTPage({ nftInfo, ownCount, collectId }: TransferNFTPag
       void onSendNft({ token })
       return
     }
+    askForCode()
+  }
+
+  /** Drops the stored token and opens the SMS step. */
+  const askForCode = () => {
+    const record = user.getFreeAuthState()
     user.onUpdateFreeAuthCodeData(record.state, {
       token: '',
       expTime: 0,

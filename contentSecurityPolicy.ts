@@ -1,0 +1,56 @@
+// The app's Content-Security-Policy: scripts only from the app itself; images, media, frames and
+// connections from the app's origin and https hosts (the backend-given request and resource
+// domains are only known at run time, and always https). A meta tag in the built page; a header
+// with a fixed nonce for the development server's inline preamble.
+import type { Plugin } from 'vite'
+
+const BACKEND_PATHS = /^\/(api|res|web|cashier)(\/|$)/
+
+/** Nonce of the development server's inline scripts; never used in a build. */
+export const DEV_NONCE = 'dev-preamble'
+
+export function contentSecurityPolicy(dev: boolean): string {
+  const script = dev ? `'self' 'nonce-${DEV_NONCE}'` : "'self'"
+  return [
+    "default-src 'self'",
+    `script-src ${script}`,
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: https:",
+    "media-src 'self' blob: https:",
+    "font-src 'self' data:",
+    "connect-src 'self' https:",
+    "frame-src 'self' https:",
+    "worker-src 'self' blob:",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ')
+}
+
+/** Puts the policy into the built index.html and onto every page the dev server answers. */
+export function cspPlugin(): Plugin {
+  return {
+    name: 'content-security-policy',
+    // The dev server's inline preamble carries the nonce; a build has no inline script.
+    config: (_config, env) =>
+      env.command === 'serve' ? { html: { cspNonce: DEV_NONCE } } : undefined,
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        // Pages of the backend (web view, cashier) carry their own policy.
+        if (!BACKEND_PATHS.test(req.url ?? '')) {
+          res.setHeader('Content-Security-Policy', contentSecurityPolicy(true))
+        }
+        next()
+      })
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (ctx.server) return html
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(false)}" />`
+        return html.replace('<head>', `<head>\n    ${meta}`)
+      },
+    },
+  }
+}

@@ -1,0 +1,89 @@
+// Helpers of the write-fault browser tests: user-driven sign-in and navigation, the backend's
+// state, and answers held, dropped or cut after the backend has handled the request.
+import { type APIRequestContext, expect, type Page, type Route } from '@playwright/test'
+import { backendControl } from './storefrontHelpers'
+
+export const MAIN = { uid: '10001', phone: '13800000001' }
+export const RECEIVER = { uid: '10004', phone: '13800000004' }
+
+export interface BackendState {
+  points: number
+  orders: { orderSn: string; goodsSn: string; status: number }[]
+  gifts: {
+    id: number
+    sendUid: string
+    receiveUid: string
+    holdingId: number
+    quantity: number
+    receiveStatus: number
+  }[]
+  holdings: { id: number; nftId: number; amount: number; state: string }[]
+  boxes: { id: number; boxSn: string; opened: boolean }[]
+  syntheses: { id: number; synthesizeId: number }[]
+}
+
+export async function backendState(request: APIRequestContext, uid: string) {
+  return (await backendControl(request, 'GET state', { uid })) as unknown as BackendState
+}
+
+/** Opens the app on a fresh profile, gives the consent and signs in from the storefront bar. */
+export async function startSignedIn(page: Page, phone: string): Promise<void> {
+  await page.goto('/')
+  await page.getByRole('button', { name: '同意', exact: true }).click()
+  await expect(page.getByTestId('bottom-menu')).toBeVisible({ timeout: 15_000 })
+  await page.getByTestId('float-login').getByRole('button', { name: '去登录' }).click()
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 30_000 })
+  await page.getByTestId('phone-input').fill(phone)
+  const agreement = page.getByTestId('agreement')
+  if ((await agreement.getAttribute('aria-pressed')) !== 'true') await agreement.click()
+  await page.getByTestId('send-code').click()
+  await page.getByTestId('code-input').fill('123456')
+  await expect(page.getByTestId('login-code-page')).toHaveCount(0)
+  await expect(page.getByTestId('float-login')).toHaveCount(0)
+}
+
+/** Taps "藏品室" and one of its tabs. */
+export async function openCollectTab(page: Page, tab: string): Promise<void> {
+  await page.getByTestId('bottom-menu').getByRole('button', { name: '藏品室' }).click()
+  await expect(page.getByTestId('collect-page')).toBeVisible()
+  await page.getByTestId('collect-page').getByText(tab, { exact: true }).click()
+}
+
+export type Fault = 'drop' | 'cut' | 'hold' | 'unsent'
+
+/**
+ * Lets the first request of `method path` reach the backend, then loses its answer: "drop"
+ * aborts it, "cut" answers a broken body, "hold" keeps it back for `holdMs` and then delivers it;
+ * "unsent" loses the request itself before the backend sees it.
+ * Later requests pass. Answers the number of requests seen.
+ */
+export async function faultFirst(
+  page: Page,
+  method: 'GET' | 'POST',
+  path: string,
+  fault: Fault,
+  holdMs = 0,
+): Promise<{ seen: () => number }> {
+  let seen = 0
+  await page.route(
+    (url) => url.pathname === path,
+    async (route: Route) => {
+      if (route.request().method() !== method) return route.fallback()
+      seen += 1
+      if (seen > 1) return route.fallback()
+      if (fault === 'unsent') return route.abort('connectionreset')
+      const answer = await route.fetch()
+      if (fault === 'drop') return route.abort('connectionreset')
+      if (fault === 'cut') {
+        return route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: (await answer.text()).slice(0, 5),
+        })
+      }
+      await new Promise((r) => setTimeout(r, holdMs))
+      return route.fulfill({ response: answer })
+    },
+  )
+  return { seen: () => seen }
+}
