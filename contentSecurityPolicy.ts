@@ -1,6 +1,6 @@
 // The app's Content-Security-Policy: scripts only from the app itself; images, media, frames and
-// connections from the app's origin and https hosts (the backend-given request and resource
-// domains are only known at run time, and always https). A meta tag in the built page; a header
+// connections from the app's origin, https hosts and plain http on loopback (the backend-given
+// request and resource domains are only known at run time; the domain check adopts no others). A meta tag in the built page; a header
 // with a fixed nonce for the development server's inline preamble.
 import type { Plugin } from 'vite'
 
@@ -9,17 +9,20 @@ const BACKEND_PATHS = /^\/(api|res|web|cashier)(\/|$)/
 /** Nonce of the development server's inline scripts; never used in a build. */
 export const DEV_NONCE = 'dev-preamble'
 
+/** Plain http is adopted only for a loopback host. */
+const LOOPBACK = 'http://127.0.0.1:* http://localhost:*'
+
 export function contentSecurityPolicy(dev: boolean): string {
   const script = dev ? `'self' 'nonce-${DEV_NONCE}'` : "'self'"
   return [
     "default-src 'self'",
     `script-src ${script}`,
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob: https:",
-    "media-src 'self' blob: https:",
+    `img-src 'self' data: blob: https: ${LOOPBACK}`,
+    `media-src 'self' blob: https: ${LOOPBACK}`,
     "font-src 'self' data:",
-    "connect-src 'self' https:",
-    "frame-src 'self' https:",
+    `connect-src 'self' https: ${LOOPBACK}`,
+    `frame-src 'self' https: ${LOOPBACK}`,
     "worker-src 'self' blob:",
     "manifest-src 'self'",
     "object-src 'none'",

@@ -108,7 +108,8 @@ test('a gift whose record read fails is sent once, shown as sent, and cannot go 
 
   const sent = await logged(page, sendPath)
   expect(sent).toHaveLength(1)
-  expect(sent[0]?.body).toMatchObject({ receiveUid: '10004', quantity: 1, message: '123456' })
+  // The log masks the SMS code.
+  expect(sent[0]?.body).toMatchObject({ receiveUid: '10004', quantity: 1, message: '***' })
   expect(await logged(page, giftInfoPath)).toHaveLength(1)
 
   // Done closes the page; the collection tab reloads and nothing more was sent.
@@ -233,5 +234,7 @@ test('after "换个账号登录" the first account is switched back to without a
   await menu(page, '我的')
   await expect(page.getByTestId('mine-name').last()).toHaveText('林小满')
   const logins = await logged(page, loginPath)
-  expect(logins.map((r) => r.body?.account)).toEqual(['13800000001', '13800000004'])
+  // Two sign-ins (0001, then 0004) and none for the switch back; the log masks the phones.
+  expect(logins).toHaveLength(2)
+  expect(logins.map((r) => r.body?.account)).toEqual(['***', '***'])
 })
