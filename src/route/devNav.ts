@@ -1,5 +1,6 @@
 // Development-only handle on the navigator for the browser tests; never in a release bundle.
 import { Dialog } from 'antd-mobile'
+import '../utils/antdRender'
 import { Application } from '../application'
 import { PageChangeUtil } from '../routerObserver/pageChangeListener'
 import { addBackGuard } from './backGuard'
