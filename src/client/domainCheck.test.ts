@@ -1,32 +1,38 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { safeDomain, safePageUrl } from './domainCheck'
 
 describe('safeDomain', () => {
-  it.each<[string, string, boolean, string | undefined]>([
-    ['https origin', 'https://api.example.com', false, 'https://api.example.com'],
-    [
-      'https with a path prefix',
-      'https://cdn.example.com/res/',
-      false,
-      'https://cdn.example.com/res',
-    ],
-    ['http to a remote host, even in development', 'http://api.example.com', true, undefined],
-    ['http to loopback in development', 'http://127.0.0.1:3305', true, 'http://127.0.0.1:3305'],
-    [
-      'http to localhost in development',
-      'http://localhost:3305/res',
-      true,
-      'http://localhost:3305/res',
-    ],
-    ['http to loopback in a release build', 'http://127.0.0.1:3305', false, undefined],
-    ['user info', 'https://user:pw@api.example.com', false, undefined],
-    ['a query', 'https://api.example.com/?next=x', false, undefined],
-    ['script scheme', 'javascript:alert(1)', true, undefined],
-    ['data scheme', 'data:text/html,x', true, undefined],
-    ['no scheme', 'api.example.com', true, undefined],
-    ['loopback look-alike', 'http://127.0.0.1.evil.com', true, undefined],
-  ])('%s', (_n, url, dev, want) => {
-    expect(safeDomain(url, dev)).toBe(want)
+  it.each<[string, string, string | undefined]>([
+    ['https origin', 'https://api.example.com', 'https://api.example.com'],
+    ['https with a path prefix', 'https://cdn.example.com/res/', 'https://cdn.example.com/res'],
+    ['http to a remote host', 'http://api.example.com', undefined],
+    ['http to 127.0.0.1', 'http://127.0.0.1:3305', 'http://127.0.0.1:3305'],
+    ['http to localhost', 'http://localhost:3305/res', 'http://localhost:3305/res'],
+    ['http to [::1]', 'http://[::1]:3305', 'http://[::1]:3305'],
+    ['loopback look-alike', 'http://127.0.0.1.evil.com', undefined],
+    ['localhost look-alike', 'http://localhost.evil.com', undefined],
+    ['protocol-relative', '//api.example.com', undefined],
+    ['user info', 'https://user:pw@api.example.com', undefined],
+    ['user info on loopback', 'http://user@127.0.0.1:3305', undefined],
+    ['a query', 'https://api.example.com/?next=x', undefined],
+    ['script scheme', 'javascript:alert(1)', undefined],
+    ['data scheme', 'data:text/html,x', undefined],
+    ['no scheme', 'api.example.com', undefined],
+  ])('%s', (_n, url, want) => {
+    expect(safeDomain(url)).toBe(want)
+  })
+
+  it('logs a refused address once, with the reason', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    try {
+      expect(safeDomain('http://cdn.refused.example')).toBeUndefined()
+      expect(safeDomain('http://cdn.refused.example')).toBeUndefined()
+      safeDomain('https://cdn.fine.example')
+      expect(warn).toHaveBeenCalledTimes(1)
+      expect(warn.mock.calls[0][0]).toMatch(/loopback.*http:\/\/cdn\.refused\.example/)
+    } finally {
+      warn.mockRestore()
+    }
   })
 })
 

@@ -2,27 +2,43 @@
 
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i
 
-/**
- * `url` without a trailing "/" when it is safe to send requests or load images from: https
- * without user info, query or fragment (a path prefix is kept, as in ".../res"); plain http only
- * for a loopback host in development builds. Anything else gives undefined, so the built-in
- * domain stays.
- */
-export function safeDomain(
-  url: string | null | undefined,
-  allowLoopbackHttp: boolean = import.meta.env.DEV,
-): string | undefined {
-  if (!url) return undefined
+type DomainCheck = { domain: string } | { refused: string }
+
+function checkDomain(url: string): DomainCheck {
   let u: URL
   try {
     u = new URL(url)
   } catch {
-    return undefined
+    return { refused: 'not an absolute address' }
   }
-  if (u.username || u.password || u.search || u.hash) return undefined
-  const base = u.origin + u.pathname.replace(/\/+$/, '')
-  if (u.protocol === 'https:') return base
-  if (u.protocol === 'http:' && allowLoopbackHttp && LOOPBACK.test(u.hostname)) return base
+  if (u.username || u.password) return { refused: 'user info in the address' }
+  if (u.search || u.hash) return { refused: 'a query or fragment in the address' }
+  const domain = u.origin + u.pathname.replace(/\/+$/, '')
+  if (u.protocol === 'https:') return { domain }
+  if (u.protocol === 'http:') {
+    return LOOPBACK.test(u.hostname)
+      ? { domain }
+      : { refused: 'plain http is accepted only for a loopback host' }
+  }
+  return { refused: `scheme ${u.protocol} is not https` }
+}
+
+const logged = new Set<string>()
+
+/**
+ * `url` without a trailing "/" when it is safe to send requests or load images from: https
+ * without user info, query or fragment (a path prefix is kept, as in ".../res"); plain http only
+ * for a loopback host (127.x.x.x, localhost, [::1]). Anything else gives undefined, so the
+ * built-in domain stays; each refused address is logged once with the reason.
+ */
+export function safeDomain(url: string | null | undefined): string | undefined {
+  if (!url) return undefined
+  const check = checkDomain(url)
+  if ('domain' in check) return check.domain
+  if (!logged.has(url)) {
+    logged.add(url)
+    console.warn(`domain refused (${check.refused}): ${url}`)
+  }
   return undefined
 }
 
