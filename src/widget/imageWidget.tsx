@@ -2,6 +2,7 @@
 import { type CSSProperties, type ReactNode, useState } from 'react'
 import { argbToCss } from '../color/argb'
 import { assetUrl, defaultImageKey } from './imageAssets'
+import './widgets.css'
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown'
 
@@ -144,7 +145,7 @@ export function ImageWidget(props: ImageWidgetProps) {
     content = (
       <>
         {kind === 'network' && state === 'loading' && (
-          <img src={assetUrl(loadingImageKey)} alt="" width={20} height={20} data-loading="" />
+          <span className="image-loading" data-loading="" />
         )}
         <Picture
           src={path!}

@@ -5,8 +5,8 @@ import { argbToCss } from '../../../color/argb'
 import { colorTagGreen } from '../../../color/colorConfig'
 import type { ProductData } from '../../../common/product/productData'
 import { SellState } from '../../../config/stateEnum'
+import { AppIcon, type AppIconName } from '../../../widget/appIcons'
 import { du } from '../../../widget/designPx'
-import { assetUrl as assetSrc } from '../../../widget/imageAssets'
 import { ImageWidget } from '../../../widget/imageWidget'
 import { useSellState } from '../useSellState'
 import './productCard.css'
@@ -18,7 +18,7 @@ export interface HomeProductItemProps {
 }
 
 interface Badge {
-  icon: string
+  icon: AppIconName
   text: string
   color: string
 }
@@ -32,27 +32,27 @@ export function sellBadge(state: SellState, remaining: number, start: number | u
   switch (state) {
     case SellState.preSellDay:
       return {
-        icon: 'images/image_tag_time.png',
+        icon: 'tagTime',
         text: `敬请期待 ${time.timeFormat(start, { formatType: 'MM-DD hh:mm:ss' })}开售`,
         color: argbToCss(colorTagGreen()),
       }
     case SellState.preSellSec:
       return {
-        icon: 'images/image_tag_time.png',
+        icon: 'tagTime',
         text: countdownText(remaining),
         color: argbToCss(colorTagGreen()),
       }
     case SellState.sell:
-      return { icon: 'images/image_tag_hot.png', text: '火热出售中', color: '#f66755' }
+      return { icon: 'tagHot', text: '火热出售中', color: '#f66755' }
     case SellState.sellOut:
       return {
-        icon: 'images/image_tag_greyTime.png',
+        icon: 'tagGreyTime',
         text: '已售罄',
         color: 'rgba(255, 255, 255, 0.5)',
       }
     case SellState.actEnd:
       return {
-        icon: 'images/image_tag_greyTime.png',
+        icon: 'tagGreyTime',
         text: '已结束',
         color: 'rgba(255, 255, 255, 0.5)',
       }
@@ -98,7 +98,7 @@ function SellBadge({ product }: { product: ProductData }) {
   })
   return (
     <span className="product-card-badge" data-testid="sell-badge" data-state={state}>
-      <img src={assetSrc(badge.icon)} alt="" width={13} height={13} />
+      <AppIcon name={badge.icon} size={13} />
       <span ref={text} style={{ color: badge.color }} />
     </span>
   )
@@ -130,7 +130,7 @@ export const HomeProductItem = memo(function HomeProductItem({
           <SellBadge product={product} />
           {(product.aheadTime ?? 0) > 0 && (
             <span className="product-card-prebuy">
-              <img src={assetSrc('images/image_icon_preBuy.png')} alt="" width={13} />
+              <AppIcon name="preBuy" size={13} />
               <span>优先购</span>
             </span>
           )}
