@@ -28,11 +28,8 @@ const unmeasuredCards = 4
 // Mounted cards are reused for the cards that scroll in (a card given a new product derives
 // its sale state afresh); more slots than a window ever holds.
 const slots = 16
-
-interface Layout {
-  pitch: number
-  win: FeedWindow
-}
+// Cards kept beyond each edge of the viewport, once the first cards have painted.
+const overscanCards = 2
 
 export const FeedCards = memo(function FeedCards({
   list,
@@ -40,28 +37,35 @@ export const FeedCards = memo(function FeedCards({
   scrollRef,
   topRef,
 }: FeedCardsProps) {
-  const [layout, setLayout] = useState<Layout>({ pitch: 0, win: { first: 0, last: 0 } })
+  // Redraws when scrolling or a new measurement moves the window.
+  const [, redraw] = useState(0)
+  // The first cards mount alone; the cards beyond the viewport follow after their paint.
+  const [overscan, setOverscan] = useState(0)
   const cardsRef = useRef<HTMLDivElement>(null)
   const probeRef = useRef<HTMLDivElement>(null)
   const count = useRef(list.length)
   count.current = list.length
   const frame = useRef(0)
 
-  const geometry = useRef({ listTop: 0, viewport: 0, pitch: 0 })
+  const geometry = useRef({ listTop: 0, viewport: 0, pitch: 0, scrollTop: 0 })
+  const drawn = useRef<FeedWindow>({ first: 0, last: 0 })
+  const overscanRef = useRef(overscan)
+  overscanRef.current = overscan
 
-  /** Picks the cards for the current scroll offset from the geometry measured last. */
+  const windowFor = (n: number, extra: number): FeedWindow =>
+    feedWindow({ ...geometry.current, count: n, overscan: extra })
+
+  /** Redraws when the current scroll offset, with the geometry measured last, moves the window. */
   const place = useCallback(() => {
     const scroller = scrollRef.current
     if (!scroller) return
-    const { listTop, viewport, pitch } = geometry.current
+    geometry.current.scrollTop = scroller.scrollTop
     const win = feedWindow({
-      scrollTop: scroller.scrollTop,
-      viewport,
-      listTop,
-      pitch,
+      ...geometry.current,
       count: count.current,
+      overscan: overscanRef.current,
     })
-    setLayout((l) => (l.pitch === pitch && sameWindow(l.win, win) ? l : { pitch, win }))
+    if (!sameWindow(win, drawn.current)) redraw((n) => n + 1)
   }, [scrollRef])
 
   /** Measures the card pitch and where the cards begin; scrolling changes neither. */
@@ -76,6 +80,7 @@ export const FeedCards = memo(function FeedCards({
         cards.getBoundingClientRect().top -
         scroller.getBoundingClientRect().top +
         scroller.scrollTop,
+      scrollTop: scroller.scrollTop,
     }
     place()
   }, [place, scrollRef])
@@ -109,7 +114,24 @@ export const FeedCards = memo(function FeedCards({
   // biome-ignore lint/correctness/useExhaustiveDependencies: measured again for every new list
   useLayoutEffect(measure, [list, measure])
 
-  const { pitch, win } = layout
+  const hasCards = list.length > 0
+  useEffect(() => {
+    if (!hasCards || overscan > 0) return
+    // After the frame that paints the first cards.
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const raf = requestAnimationFrame(() => {
+      timer = setTimeout(() => setOverscan(overscanCards), 0)
+    })
+    return () => {
+      cancelAnimationFrame(raf)
+      clearTimeout(timer)
+    }
+  }, [hasCards, overscan])
+
+  // The window of the list being drawn, so a new list mounts its cards in this same render.
+  const { pitch } = geometry.current
+  const win = windowFor(list.length, overscan)
+  drawn.current = win
   const shown = pitch > 0 ? win : { first: 0, last: unmeasuredCards }
   const cards: React.ReactNode[] = []
   for (let i = shown.first; i < Math.min(shown.last, list.length); i++) {
