@@ -104,14 +104,22 @@ function Picture(props: {
   )
 }
 
+/** Network pictures that have loaded once: shown again at once, without the loading picture. */
+const loadedPictures = new Set<string>()
+
 export function ImageWidget(props: ImageWidgetProps) {
   const { path, boxFit = 'cover', radius = 0, alt = '' } = props
-  const [load, setLoad] = useState<{ path: string; state: 'loading' | 'done' | 'failed' }>({
+  const [load, setLoad] = useState<{ path: string; state: 'loading' | 'done' | 'failed' }>(() => ({
     path: path ?? '',
-    state: 'loading',
-  })
-  const state = load.path === (path ?? '') ? load.state : 'loading'
-  const settle = (next: 'done' | 'failed') => setLoad({ path: path ?? '', state: next })
+    state: path && loadedPictures.has(path) ? 'done' : 'loading',
+  }))
+  const known = path && loadedPictures.has(path) ? 'done' : 'loading'
+  const state = load.path === (path ?? '') ? load.state : known
+  const settle = (next: 'done' | 'failed') => {
+    if (path && next === 'done') loadedPictures.add(path)
+    if (path && next === 'failed') loadedPictures.delete(path)
+    if (state !== next) setLoad({ path: path ?? '', state: next })
+  }
 
   let kind = imagePathKind(path)
   if (kind === 'network' && !isWebUrl(path!)) kind = 'default'

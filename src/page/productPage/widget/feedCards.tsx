@@ -11,7 +11,7 @@ import {
 } from 'react'
 import type { ProductData } from '../../../common/product/productData'
 import { EmptyDataWidget } from '../../../widget/emptyDataWidget'
-import { type FeedWindow, feedWindow, sameWindow } from '../feedWindow'
+import { feedWindow, sameWindow } from '../feedWindow'
 import { HomeProductItem } from './homeProductItem'
 
 export interface FeedCardsProps {
@@ -48,24 +48,22 @@ export const FeedCards = memo(function FeedCards({
   const frame = useRef(0)
 
   const geometry = useRef({ listTop: 0, viewport: 0, pitch: 0, scrollTop: 0 })
-  const drawn = useRef<FeedWindow>({ first: 0, last: 0 })
+  // The windows drawn last: the mounted cards and those in the viewport.
+  const drawn = useRef({ win: { first: 0, last: 0 }, seen: { first: 0, last: 0 } })
   const overscanRef = useRef(overscan)
   overscanRef.current = overscan
-
-  const windowFor = (n: number, extra: number): FeedWindow =>
-    feedWindow({ ...geometry.current, count: n, overscan: extra })
 
   /** Redraws when the current scroll offset, with the geometry measured last, moves the window. */
   const place = useCallback(() => {
     const scroller = scrollRef.current
     if (!scroller) return
     geometry.current.scrollTop = scroller.scrollTop
-    const win = feedWindow({
-      ...geometry.current,
-      count: count.current,
-      overscan: overscanRef.current,
-    })
-    if (!sameWindow(win, drawn.current)) redraw((n) => n + 1)
+    const g = geometry.current
+    const win = feedWindow({ ...g, count: count.current, overscan: overscanRef.current })
+    const seen = feedWindow({ ...g, count: count.current, overscan: 0 })
+    if (!sameWindow(win, drawn.current.win) || !sameWindow(seen, drawn.current.seen)) {
+      redraw((n) => n + 1)
+    }
   }, [scrollRef])
 
   /** Measures the card pitch and where the cards begin; scrolling changes neither. */
@@ -130,9 +128,11 @@ export const FeedCards = memo(function FeedCards({
 
   // The window of the list being drawn, so a new list mounts its cards in this same render.
   const { pitch } = geometry.current
-  const win = windowFor(list.length, overscan)
-  drawn.current = win
-  const shown = pitch > 0 ? win : { first: 0, last: unmeasuredCards }
+  const win = feedWindow({ ...geometry.current, count: list.length, overscan })
+  const seen = feedWindow({ ...geometry.current, count: list.length, overscan: 0 })
+  drawn.current = { win, seen }
+  const measured = pitch > 0
+  const shown = measured ? win : { first: 0, last: unmeasuredCards }
   const cards: React.ReactNode[] = []
   for (let i = shown.first; i < Math.min(shown.last, list.length); i++) {
     const product = list[i]!
@@ -142,7 +142,10 @@ export const FeedCards = memo(function FeedCards({
         className="feed-slot"
         style={{ transform: `translateY(${i * pitch}px)` }}
       >
-        <HomeProductItem product={product} />
+        <HomeProductItem
+          product={product}
+          visible={!measured || (i >= seen.first && i < seen.last)}
+        />
       </div>,
     )
   }

@@ -13,6 +13,8 @@ import './productCard.css'
 
 export interface HomeProductItemProps {
   product: ProductData
+  /** False while the card is mounted beyond the viewport: its countdown text waits. */
+  visible?: boolean
   /** Screen context for the sign-in gate and navigation. */
   context?: unknown
 }
@@ -68,9 +70,11 @@ function onOpenActInfo(context: unknown, goodsSn: string | undefined): void {
  * The sale badge: the only part of a card that changes every second. A tick that only moves
  * the countdown writes the text in place; a change of state redraws the badge.
  */
-function SellBadge({ product }: { product: ProductData }) {
+function SellBadge({ product, visible }: { product: ProductData; visible: boolean }) {
   const text = useRef<HTMLSpanElement>(null)
   const drawn = useRef<SellState | undefined>(undefined)
+  const shown = useRef(visible)
+  shown.current = visible
   const { state, remaining } = useSellState(
     {
       start: product.salesStartTime ?? 0,
@@ -82,8 +86,9 @@ function SellBadge({ product }: { product: ProductData }) {
       data: product,
       onTick: (view) => {
         if (view.state !== drawn.current || !text.current) return false
-        // Only the live countdown's text moves with the seconds.
-        if (view.state === SellState.preSellSec) {
+        // Only the live countdown's text moves with the seconds; a card beyond the viewport
+        // gets it when it comes into view.
+        if (view.state === SellState.preSellSec && shown.current) {
           text.current.textContent = countdownText(view.remaining)
         }
         return true
@@ -94,7 +99,9 @@ function SellBadge({ product }: { product: ProductData }) {
   const badge = sellBadge(state, remaining, product.salesStartTime)
   // The text is always written here or by a tick, never by React, so the two cannot disagree.
   useLayoutEffect(() => {
-    if (text.current) text.current.textContent = badge.text
+    if (text.current && text.current.textContent !== badge.text) {
+      text.current.textContent = badge.text
+    }
   })
   return (
     <span className="product-card-badge" data-testid="sell-badge" data-state={state}>
@@ -106,6 +113,7 @@ function SellBadge({ product }: { product: ProductData }) {
 
 export const HomeProductItem = memo(function HomeProductItem({
   product,
+  visible = true,
   context = {},
 }: HomeProductItemProps) {
   const price = Application.stringManager.changeMoney(product.goodsPrice)
@@ -127,7 +135,7 @@ export const HomeProductItem = memo(function HomeProductItem({
           defineHeight={74}
         />
         <div className="product-card-tags">
-          <SellBadge product={product} />
+          <SellBadge product={product} visible={visible} />
           {(product.aheadTime ?? 0) > 0 && (
             <span className="product-card-prebuy">
               <AppIcon name="preBuy" size={13} />
