@@ -39,6 +39,8 @@ test.beforeEach(async ({ request, page }) => {
   await page.goto('/')
   await page.getByRole('button', { name: '同意', exact: true }).click()
   await expect(page.getByTestId('home-product-item').first()).toBeVisible({ timeout: 10_000 })
+  // The first refresh's header has closed: the list can be pulled again.
+  await expect(feed(page).getByTestId('refresh-header')).toHaveCount(0)
 })
 
 test('pulling the feed down far enough and releasing refreshes it once', async ({ page }) => {

@@ -30,6 +30,9 @@ const unmeasuredCards = 4
 const slots = 16
 // Cards kept beyond each edge of the viewport, once the first cards have painted.
 const overscanCards = 2
+// Cards whose countdown text the clock keeps current: those in the viewport and the next one
+// at each edge, so a card scrolling in never shows an old text.
+const liveCards = 1
 
 export const FeedCards = memo(function FeedCards({
   list,
@@ -60,7 +63,7 @@ export const FeedCards = memo(function FeedCards({
     geometry.current.scrollTop = scroller.scrollTop
     const g = geometry.current
     const win = feedWindow({ ...g, count: count.current, overscan: overscanRef.current })
-    const seen = feedWindow({ ...g, count: count.current, overscan: 0 })
+    const seen = feedWindow({ ...g, count: count.current, overscan: liveCards })
     if (!sameWindow(win, drawn.current.win) || !sameWindow(seen, drawn.current.seen)) {
       redraw((n) => n + 1)
     }
@@ -129,7 +132,7 @@ export const FeedCards = memo(function FeedCards({
   // The window of the list being drawn, so a new list mounts its cards in this same render.
   const { pitch } = geometry.current
   const win = feedWindow({ ...geometry.current, count: list.length, overscan })
-  const seen = feedWindow({ ...geometry.current, count: list.length, overscan: 0 })
+  const seen = feedWindow({ ...geometry.current, count: list.length, overscan: liveCards })
   drawn.current = { win, seen }
   const measured = pitch > 0
   const shown = measured ? win : { first: 0, last: unmeasuredCards }
