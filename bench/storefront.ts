@@ -1,7 +1,9 @@
 // Storefront benchmark: a production build in Chromium at 390×844 with 4× CPU throttling, the
-// local backend serving 1000 products whose countdowns all run. Prints four figures:
-//   (a) script time of one clock tick, median over 30 ticks
-//   (b) p95 frame time while scrolling the feed from top to bottom
+// local backend serving 1000 products whose countdowns all run, images loaded. Prints, each
+// against its target:
+//   (a) script time of one clock tick (one banner, one notice: the carousels stay still),
+//       median over 30 seconds; and the idle script per second with the banner and notice running
+//   (b) frames longer than 1.5 vsync while a touch and a wheel scroll the feed top to bottom
 //   (c) time from the arrival of the feed's first answer to the first card painted
 //   (d) initial JavaScript transferred, gzip
 // Run: npm run bench, or npx tsx bench/storefront.ts (ports: BENCH_APP_PORT, BENCH_BACKEND_PORT)
@@ -19,10 +21,12 @@ const appPort = Number(process.env.BENCH_APP_PORT ?? 5308)
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 3308)
 const productCount = 1000
 const throttle = 4
-/** Pixels per second of the scroll gesture. */
-const scrollSpeed = Number(process.env.BENCH_SCROLL_SPEED ?? 4000)
+/** Pixels per second of the scroll gestures. */
+const scrollSpeed = Number(process.env.BENCH_SCROLL_SPEED ?? 10_000)
+/** A frame later than this missed at least one vsync. */
+const lateFrame = 1.5 * (1000 / 60)
 
-const targets = { tick: 2, frame: 16.7, firstCard: 50, initialJs: 140 }
+const targets = { tick: 1.5, idle: 3, late: 0, firstCard: 50, initialJs: 130 }
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b)
@@ -42,10 +46,14 @@ async function startBackend() {
   store.products.length = 0
   for (let i = 0; i < productCount; i++) makeProduct(store, i, i % 2 ? 'startsWithinDay' : 'onSale')
   // One banner and one notice: their carousels stay still, so a second holds only the clock tick.
-  store.banners.splice(1)
-  store.notices.splice(1)
+  const carousels = { banners: store.banners.splice(1), notices: store.notices.splice(1) }
   await app.listen({ host: '127.0.0.1', port: backendPort })
-  return app
+  /** Gives back the other banners and notices, so both carousels run after the next load. */
+  const runCarousels = () => {
+    store.banners.push(...carousels.banners)
+    store.notices.push(...carousels.notices)
+  }
+  return { app, runCarousels }
 }
 
 async function startApp(outDir: string) {
@@ -92,8 +100,8 @@ async function profile(cdp: import('@playwright/test').CDPSession, ms: number): 
   for (const [k, v] of top.slice(0, 25)) console.log(`  ${v.toFixed(1)} ms  ${k}`)
 }
 
-/** Script time per second of an idle storefront: what one tick of the clocks costs. */
-async function tickCost(page: Page, cdp: import('@playwright/test').CDPSession): Promise<number> {
+/** Script time per second of an idle storefront, median over 30 seconds. */
+async function idleScript(page: Page, cdp: import('@playwright/test').CDPSession): Promise<number> {
   await cdp.send('Performance.enable')
   const script = async () => {
     const { metrics } = await cdp.send('Performance.getMetrics')
@@ -129,13 +137,37 @@ async function loadWholeFeed(page: Page): Promise<void> {
   throw new Error('the feed never reached its end')
 }
 
+/** Pictures of the first screen that have loaded, and all it shows. */
+async function loadedImages(page: Page): Promise<{ loaded: number; shown: number }> {
+  await page
+    .waitForFunction(
+      () => {
+        const images = [...document.querySelectorAll('img')].filter(
+          (i) => i.getClientRects().length,
+        )
+        return images.every((i) => i.complete)
+      },
+      undefined,
+      { timeout: 10_000 },
+    )
+    .catch(() => {})
+  return page.evaluate(() => {
+    const images = [...document.querySelectorAll('img')].filter((i) => {
+      const r = i.getBoundingClientRect()
+      return r.width > 0 && r.bottom > 0 && r.top < innerHeight
+    })
+    return { loaded: images.filter((i) => i.naturalWidth > 0).length, shown: images.length }
+  })
+}
+
 /**
- * Frame intervals while a touch gesture scrolls the feed from top to bottom at a quick swipe's
- * speed, as the compositor scrolls it for a finger.
+ * Frame intervals while a gesture scrolls the feed from top to bottom at a quick swipe's speed:
+ * a finger (touch, scrolled by the compositor) or a mouse wheel.
  */
 async function scrollFrames(
   page: Page,
   cdp: import('@playwright/test').CDPSession,
+  source: 'touch' | 'mouse',
 ): Promise<number[]> {
   const feed = page.getByTestId('home-product-list')
   const distance = await feed.evaluate((el) => {
@@ -162,7 +194,7 @@ async function scrollFrames(
     y: Math.round(box.y + box.height * 0.8),
     yDistance: -distance,
     speed: scrollSpeed,
-    gestureSourceType: 'touch',
+    gestureSourceType: source,
     preventFling: true,
   })
   return page.evaluate(`(() => { window.__stop = true; return window.__frames })()`) as Promise<
@@ -172,7 +204,7 @@ async function scrollFrames(
 
 export async function runStorefrontBench(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'velumira-bench-'))
-  const backend = await startBackend()
+  const { app: backend, runCarousels } = await startBackend()
   const server = await startApp(outDir)
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -229,6 +261,7 @@ export async function runStorefrontBench(): Promise<void> {
       if (!feed || w.__firstCard === undefined) return Number.NaN
       return w.__firstCard - feed.responseEnd
     })
+    const images = await loadedImages(page)
     let initialJs = 0
     for (const url of scripts) {
       const body = await (await fetch(url)).arrayBuffer()
@@ -239,9 +272,14 @@ export async function runStorefrontBench(): Promise<void> {
       console.log('idle 5 s:')
       await profile(cdp, 5000)
     }
-    const tick = process.env.BENCH_DEBUG ? 0 : await tickCost(page, cdp)
+    const tick = process.env.BENCH_DEBUG ? 0 : await idleScript(page, cdp)
+    runCarousels()
+    await page.reload()
+    await page.getByTestId('home-product-item').first().waitFor({ timeout: 30_000 })
+    const idle = process.env.BENCH_DEBUG ? 0 : await idleScript(page, cdp)
     console.log(
-      `(a) ${tick.toFixed(2)} ms, (c) ${firstCard.toFixed(1)} ms, (d) ${(initialJs / 1024).toFixed(1)} KB`,
+      `(a) ${tick.toFixed(2)} / ${idle.toFixed(2)} ms, (c) ${firstCard.toFixed(1)} ms, ` +
+        `(d) ${(initialJs / 1024).toFixed(1)} KB, images ${images.loaded} of ${images.shown}`,
     )
     // Loading the 1000 products is not measured: it runs unthrottled.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
@@ -249,17 +287,21 @@ export async function runStorefrontBench(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
     const cards = await page.getByTestId('home-product-item').count()
     if (process.env.BENCH_PROFILE) {
-      const run = scrollFrames(page, cdp)
+      const run = scrollFrames(page, cdp, 'touch')
       console.log('scrolling 5 s:')
       await profile(cdp, 5000)
       await run
     }
-    const frames = await scrollFrames(page, cdp)
-    const frame = percentile(frames, 95)
+    const touch = await scrollFrames(page, cdp, 'touch')
+    const wheel = await scrollFrames(page, cdp, 'mouse')
+    const latePercent = (frames: number[]) =>
+      (100 * frames.filter((f) => f > lateFrame).length) / frames.length
 
     const rows: Array<[string, number, number, string]> = [
-      ['(a) clock tick script time, median of 30', tick, targets.tick, 'ms'],
-      ['(b) p95 frame time, scrolling top to bottom', frame, targets.frame, 'ms'],
+      ['(a) one clock tick, script per second, median of 30', tick, targets.tick, 'ms'],
+      ['(a) idle script per second, banner and notice running', idle, targets.idle, 'ms'],
+      ['(b) touch scroll, frames longer than 1.5 vsync', latePercent(touch), targets.late, '%'],
+      ['(b) wheel scroll, frames longer than 1.5 vsync', latePercent(wheel), targets.late, '%'],
       ['(c) feed answer to first card painted', firstCard, targets.firstCard, 'ms'],
       ['(d) initial JavaScript, gzip', initialJs / 1024, targets.initialJs, 'KB'],
     ]
@@ -270,10 +312,10 @@ export async function runStorefrontBench(): Promise<void> {
       const verdict = value <= target ? 'ok' : 'over'
       console.log(`${name}: ${value.toFixed(2)} ${unit} (target ≤ ${target} ${unit}, ${verdict})`)
     }
-    const late = frames.filter((f) => f > 1.5 * (1000 / 60)).length
     console.log(
-      `frames measured: ${frames.length} (scrolled at ${scrollSpeed} px/s), ` +
-        `${((100 * late) / frames.length).toFixed(1)} % longer than 1.5 vsync; ` +
+      `frames measured: touch ${touch.length}, wheel ${wheel.length} (scrolled at ${scrollSpeed} px/s); ` +
+        `p95 frame: touch ${percentile(touch, 95).toFixed(1)} ms, wheel ${percentile(wheel, 95).toFixed(1)} ms; ` +
+        `images of the first screen loaded: ${images.loaded} of ${images.shown}; ` +
         `cards mounted at the end: ${cards}`,
     )
   } finally {

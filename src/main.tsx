@@ -1,6 +1,3 @@
-import 'dayjs/locale/zh-cn'
-import { unstableSetRender } from 'antd-mobile'
-import dayjs from 'dayjs'
 import { createRoot } from 'react-dom/client'
 import { Application } from './application'
 import { ColorManger } from './color/colorManager'
@@ -9,20 +6,7 @@ import { appPlatform } from './platform/app'
 import { registerImageCache } from './platform/imageCache'
 import './styles/global.css'
 
-// antd-mobile's imperative APIs render through this under React 19.
-unstableSetRender((node, container) => {
-  const element = container as HTMLElement & { _reactRoot?: ReturnType<typeof createRoot> }
-  element._reactRoot ??= createRoot(element)
-  const root = element._reactRoot
-  root.render(node)
-  return async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    root.unmount()
-  }
-})
-
 async function main(): Promise<void> {
-  dayjs.locale('zh-cn')
   ColorManger.systemBarStyleSink = (icons) =>
     void appPlatform.setSystemBarStyle(icons).catch(() => {})
   // Not awaited: its first step (the route table) has run when this returns.

@@ -7,6 +7,7 @@ import { SplashPage } from './page/home/splashPage'
 import { appPlatform } from './platform/app'
 import { PageStackView } from './route/PageStackView'
 import { MyRouteObserver } from './routerObserver/myRouterObserver'
+import { AppIconSprite } from './widget/appIcons'
 import { attachDialogsToPages } from './widget/dialog/dialogRoute'
 
 /** The shell's home: the animated splash, kept under the start path. */
@@ -30,6 +31,7 @@ export function MyApp() {
   }, [])
   return (
     <ConfigProvider locale={zhCN}>
+      <AppIconSprite />
       <div className="app-column">
         <PageStackView router={router} />
       </div>

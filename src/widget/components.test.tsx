@@ -41,8 +41,11 @@ describe('image source by path', () => {
 
   it('a web picture shows the loading picture, then itself, or the default when it fails', () => {
     const view = render(<ImageWidget testId="i" path="https://cdn.example.com/a.png" />)
-    expect(img('i')).toEqual(['/images/image_loading2.svg', 'https://cdn.example.com/a.png'])
+    const loading = () => screen.getByTestId('i').querySelector('[data-loading]')
+    expect(loading()).not.toBeNull()
+    expect(img('i')).toEqual(['https://cdn.example.com/a.png'])
     fireEvent.load(screen.getByTestId('i').querySelector('img[src^="https"]')!)
+    expect(loading()).toBeNull()
     expect(img('i')).toEqual(['https://cdn.example.com/a.png'])
     view.rerender(
       <ImageWidget

@@ -1,36 +1,38 @@
 // The app's modal dialogs. Every open answers a promise of the value the dialog is closed with
 // (undefined after a barrier tap or a back press). Dialog actions receive `close`.
+// The dialog bodies load with the first dialog that opens.
 import type { ReactNode } from 'react'
-import { CustomDialog, type CustomDialogProps } from './dialog/consentDialog'
+import { loadOnce } from '../utils/loadOnce'
+import type { CustomDialogProps } from './dialog/consentDialog'
+import type { DialogParts } from './dialog/dialogParts'
+import { dialogPartsSlot } from './dialog/dialogPartsSlot'
 import {
   type CloseDialog,
   closeTopDialog,
   type DialogOptions,
   openDialog,
 } from './dialog/dialogRoute'
-import { InputDialog } from './dialog/inputDialog'
-import { CustomNotForeverDialog, type CustomNotForeverDialogProps } from './dialog/notForeverDialog'
-import { CustomTipDialog, type DialogAction, type DialogImageType } from './dialog/tipDialog'
+import type { CustomNotForeverDialogProps } from './dialog/notForeverDialog'
+import type { DialogAction, DialogImageType } from './dialog/tipDialog'
 import type { TextEditingController } from './textController'
 
-export { CustomDialog, type CustomDialogProps } from './dialog/consentDialog'
+export type { CustomDialogProps } from './dialog/consentDialog'
+export { DialogImageType } from './dialog/dialogImageType'
 export { type CloseDialog, clearDialogs, type DialogOptions } from './dialog/dialogRoute'
-export { InputDialog, InputWidgetDialog } from './dialog/inputDialog'
-export {
-  CustomNotForeverDialog,
-  type CustomNotForeverDialogProps,
-  ForeverNotTip,
-} from './dialog/notForeverDialog'
-export {
-  CustomTipDialog,
-  type DialogAction,
-  DialogImageType,
-  dialogImages,
-  FailedTipImage,
-  KYCTipImage,
-  SuccessTipImage,
-  WarringTipImage,
-} from './dialog/tipDialog'
+export type { CustomNotForeverDialogProps } from './dialog/notForeverDialog'
+export type { DialogAction } from './dialog/tipDialog'
+
+const loadParts = loadOnce(() => import('./dialog/dialogParts').then((m) => m.dialogParts))
+
+/** Opens a dialog built from the dialog bodies; at once when they are loaded. */
+function openWithParts<T>(
+  build: (parts: DialogParts, close: CloseDialog<T>) => ReactNode,
+  options?: DialogOptions,
+): Promise<T | undefined> {
+  const open = (parts: DialogParts) => openDialog<T>((close) => build(parts, close), options)
+  const loaded = dialogPartsSlot.current
+  return loaded ? open(loaded) : loadParts().then(open)
+}
 
 export interface TipDialogOptions {
   cancelBtnStr?: string | null
@@ -50,8 +52,8 @@ export const customDialog = {
     defineCallBack: DialogAction,
     options: TipDialogOptions = {},
   ): Promise<unknown> {
-    return openDialog(
-      (close) => (
+    return openWithParts(
+      ({ CustomTipDialog }, close) => (
         <CustomTipDialog
           title={title}
           subTitle={options.subTitle}
@@ -69,7 +71,7 @@ export const customDialog = {
 
   /** The consent dialog of the first start; a tap outside does nothing. */
   openConsentDialog(_context: unknown, props: Omit<CustomDialogProps, 'close'>): Promise<unknown> {
-    return openDialog((close) => <CustomDialog {...props} close={close} />)
+    return openWithParts(({ CustomDialog }, close) => <CustomDialog {...props} close={close} />)
   },
 
   /** The gift-authorisation choice; either half runs its action and then closes. */
@@ -77,7 +79,9 @@ export const customDialog = {
     _context: unknown,
     props: Omit<CustomNotForeverDialogProps, 'close'>,
   ): Promise<unknown> {
-    return openDialog((close) => <CustomNotForeverDialog {...props} close={close} />)
+    return openWithParts(({ CustomNotForeverDialog }, close) => (
+      <CustomNotForeverDialog {...props} close={close} />
+    ))
   },
 
   /** The nickname dialog: true once a non-blank name is confirmed, undefined otherwise. */
@@ -86,7 +90,7 @@ export const customDialog = {
     title: string,
     controller: TextEditingController,
   ): Promise<boolean | undefined> {
-    return openDialog<boolean>((close) => (
+    return openWithParts<boolean>(({ InputDialog }, close) => (
       <InputDialog title={title} controller={controller} close={close} />
     ))
   },

@@ -2,6 +2,7 @@
 import { type CSSProperties, type ReactNode, useState } from 'react'
 import { argbToCss } from '../color/argb'
 import { assetUrl, defaultImageKey } from './imageAssets'
+import './widgets.css'
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown'
 
@@ -118,14 +119,22 @@ function Picture(props: {
   )
 }
 
+/** Network pictures that have loaded once: shown again at once, without the loading picture. */
+const loadedPictures = new Set<string>()
+
 export function ImageWidget(props: ImageWidgetProps) {
   const { path, boxFit = 'cover', radius = 0, alt = '' } = props
-  const [load, setLoad] = useState<{ path: string; state: 'loading' | 'done' | 'failed' }>({
+  const [load, setLoad] = useState<{ path: string; state: 'loading' | 'done' | 'failed' }>(() => ({
     path: path ?? '',
-    state: 'loading',
-  })
-  const state = load.path === (path ?? '') ? load.state : 'loading'
-  const settle = (next: 'done' | 'failed') => setLoad({ path: path ?? '', state: next })
+    state: path && loadedPictures.has(path) ? 'done' : 'loading',
+  }))
+  const known = path && loadedPictures.has(path) ? 'done' : 'loading'
+  const state = load.path === (path ?? '') ? load.state : known
+  const settle = (next: 'done' | 'failed') => {
+    if (path && next === 'done') loadedPictures.add(path)
+    if (path && next === 'failed') loadedPictures.delete(path)
+    if (state !== next) setLoad({ path: path ?? '', state: next })
+  }
 
   let kind = imagePathKind(path)
   if (kind === 'network' && !isWebUrl(path!)) kind = 'default'
@@ -159,7 +168,7 @@ export function ImageWidget(props: ImageWidgetProps) {
     content = (
       <>
         {kind === 'network' && state === 'loading' && (
-          <img src={assetUrl(loadingImageKey)} alt="" width={20} height={20} data-loading="" />
+          <span className="image-loading" data-loading="" />
         )}
         <Picture
           src={path!}

@@ -1,5 +1,6 @@
 // The app's pull-down refresh and pull-up load around a scrolling list, driven by a RefreshController.
-import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile'
+// The list is a native scroll container; the pull is followed by passive touch listeners and drawn
+// with a CSS transform, and load-more starts when the footer comes near the viewport.
 import {
   type ReactNode,
   type RefObject,
@@ -17,8 +18,7 @@ import {
   RefreshHeader,
 } from './pullRefreshParts'
 import { RefreshController } from './refreshController'
-
-type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0]
+import './pullRefresh.css'
 
 export interface PullRefreshWidgetProps {
   children: ReactNode
@@ -35,6 +35,13 @@ export interface PullRefreshWidgetProps {
 
 /** How long the completed or failed header stays before it closes. */
 export const headerHoldMs = 600
+/** Height of the header, and the pull that starts a refresh on release. */
+const headHeight = 60
+/** The content follows the finger at this fraction of its travel. */
+const pullDamping = 0.5
+const maxPull = headHeight * 2
+/** The footer starts a load this far before it scrolls into view. */
+const loadAhead = 250
 
 /** A controller owned by the calling screen for as long as it is shown. */
 export function useRefreshController(
@@ -58,9 +65,15 @@ export function PullRefreshWidget(props: PullRefreshWidgetProps) {
   useController(controller)
   const latest = useRef(props)
   latest.current = props
-  // A refresh not started by the gesture (initial or requested) shows its own header.
-  const [ownHeader, setOwnHeader] = useState(false)
+  const scroller = useRef<HTMLDivElement | null>(null)
+  const content = useRef<HTMLDivElement>(null)
+  const footer = useRef<HTMLDivElement>(null)
+  // The header of a running refresh and of its outcome, until it closes.
+  const [header, setHeader] = useState(false)
+  // While the list is pulled: whether releasing now refreshes.
+  const [pulled, setPulled] = useState<'idle' | 'canRefresh' | undefined>(undefined)
   const [loadGeneration, setLoadGeneration] = useState(0)
+  const hold = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   // While the list shows its empty view it offers no footer.
   const [emptyViews, setEmptyViews] = useState(0)
   const registerEmptyView = useCallback(() => {
@@ -68,20 +81,29 @@ export function PullRefreshWidget(props: PullRefreshWidgetProps) {
     return () => setEmptyViews((n) => n - 1)
   }, [])
 
+  const setScroller = useCallback((el: HTMLDivElement | null) => {
+    scroller.current = el
+    const ref = latest.current.scrollRef
+    if (ref) ref.current = el
+  }, [])
+
+  /** Starts a refresh, from the gesture or asked by the screen; false when none could start. */
+  const startRefresh = useCallback((): boolean => {
+    if (!latest.current.onRefresh) return false
+    const wait = controller.beginRefresh()
+    if (!wait) return false
+    if (hold.current) clearTimeout(hold.current)
+    setHeader(true)
+    latest.current.onRefresh?.()
+    void wait.then(() => {
+      setLoadGeneration((g) => g + 1)
+      hold.current = setTimeout(() => setHeader(false), headerHoldMs)
+    })
+    return true
+  }, [controller])
+
   useEffect(() => {
-    let hold: ReturnType<typeof setTimeout> | undefined
-    const startOwn = () => {
-      if (!latest.current.onRefresh) return
-      const wait = controller.beginRefresh()
-      if (!wait) return
-      if (hold) clearTimeout(hold)
-      setOwnHeader(true)
-      latest.current.onRefresh?.()
-      void wait.then(() => {
-        setLoadGeneration((g) => g + 1)
-        hold = setTimeout(() => setOwnHeader(false), headerHoldMs)
-      })
-    }
+    const startOwn = () => void startRefresh()
     controller._starter = startOwn
     if (controller.initialRefresh && !controller._initialDone) {
       controller._initialDone = true
@@ -89,94 +111,157 @@ export function PullRefreshWidget(props: PullRefreshWidgetProps) {
     }
     return () => {
       if (controller._starter === startOwn) controller._starter = undefined
-      if (hold) clearTimeout(hold)
+      if (hold.current) clearTimeout(hold.current)
     }
-  }, [controller])
+  }, [controller, startRefresh])
 
-  const gestureRefresh = async () => {
-    if (!latest.current.onRefresh) return
-    const wait = controller.beginRefresh()
-    if (!wait) return
-    latest.current.onRefresh?.()
-    await wait
-    setLoadGeneration((g) => g + 1)
-  }
+  const loadStatus = controller.loadStatus
+  const pullDown =
+    props.enablePullDown !== false &&
+    Boolean(props.onRefresh) &&
+    !header &&
+    loadStatus !== 'loading'
+  const canPull = useRef(pullDown)
+  canPull.current = pullDown
 
-  const startLoad = (): Promise<void> => {
+  // The pull gesture: passive listeners, so scrolling never waits for them.
+  useEffect(() => {
+    const el = scroller.current
+    const moved = content.current
+    if (!el || !moved) return
+    let startY: number | undefined
+    let pull = 0
+    const draw = (distance: number, animate: boolean) => {
+      pull = distance
+      moved.style.transition = animate ? 'transform 200ms ease-out' : 'none'
+      moved.style.transform = distance > 0 ? `translateY(${distance}px)` : ''
+    }
+    const onStart = (e: TouchEvent) => {
+      startY = canPull.current && el.scrollTop <= 0 ? e.touches[0]?.clientY : undefined
+    }
+    const onMove = (e: TouchEvent) => {
+      const y = e.touches[0]?.clientY
+      if (startY === undefined || y === undefined) return
+      if (el.scrollTop > 0) {
+        startY = y
+        if (pull > 0) draw(0, false)
+        return
+      }
+      const distance = Math.min(maxPull, Math.max(0, (y - startY) * pullDamping))
+      draw(distance, false)
+      setPulled(distance <= 0 ? undefined : distance >= headHeight ? 'canRefresh' : 'idle')
+    }
+    const onEnd = () => {
+      if (startY === undefined) return
+      startY = undefined
+      const release = pull >= headHeight && canPull.current
+      setPulled(undefined)
+      // A started refresh puts its header where the pulled one was.
+      draw(0, !(release && startRefresh()))
+    }
+    const passive = { passive: true } as const
+    el.addEventListener('touchstart', onStart, passive)
+    el.addEventListener('touchmove', onMove, passive)
+    el.addEventListener('touchend', onEnd, passive)
+    el.addEventListener('touchcancel', onEnd, passive)
+    return () => {
+      el.removeEventListener('touchstart', onStart)
+      el.removeEventListener('touchmove', onMove)
+      el.removeEventListener('touchend', onEnd)
+      el.removeEventListener('touchcancel', onEnd)
+    }
+  }, [startRefresh])
+
+  const startLoad = useCallback((): Promise<void> => {
     const wait = controller.beginLoad()
     if (!wait) return Promise.resolve()
     latest.current.onLoad?.()
     return wait
-  }
+  }, [controller])
 
-  const headerFor = (status: PullStatus): HeaderStatus => {
-    if (status === 'pulling') return 'idle'
-    if (status === 'canRelease') return 'canRefresh'
-    if (status === 'refreshing') return 'refreshing'
-    return controller.refreshStatus === 'failed' ? 'failed' : 'completed'
-  }
+  const pullUp = props.enablePullUp === true && Boolean(props.onLoad) && emptyViews === 0
+  const autoLoad =
+    pullUp &&
+    loadStatus !== 'noMore' &&
+    loadStatus !== 'failed' &&
+    controller.refreshStatus !== 'refreshing'
 
-  const ownStatus: HeaderStatus =
+  // Load-more: whenever the footer is near the viewport, until a load fails or nothing is left.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: observed afresh after each refresh and load
+  useEffect(() => {
+    const el = footer.current
+    if (!autoLoad || !el || typeof IntersectionObserver === 'undefined') return
+    let near = false
+    let stopped = false
+    const next = () => {
+      if (stopped || !near) return
+      startLoad().then(
+        () => {
+          // Still near after the page came in (a short list): observe again to load the next.
+          if (stopped) return
+          observer.unobserve(el)
+          observer.observe(el)
+        },
+        () => {},
+      )
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        near = entries.some((entry) => entry.isIntersecting)
+        next()
+      },
+      { root: scroller.current, rootMargin: `0px 0px ${loadAhead}px 0px` },
+    )
+    observer.observe(el)
+    return () => {
+      stopped = true
+      observer.disconnect()
+    }
+  }, [autoLoad, loadGeneration, startLoad])
+
+  const headerStatus: HeaderStatus =
     controller.refreshStatus === 'refreshing'
       ? 'refreshing'
       : controller.refreshStatus === 'failed'
         ? 'failed'
         : 'completed'
-
-  const pullUp = props.enablePullUp === true && Boolean(props.onLoad) && emptyViews === 0
-  const loadStatus = controller.loadStatus
   const footerStatus: FooterStatus = loadStatus
-  const hasMore = pullUp && loadStatus !== 'noMore' && controller.refreshStatus !== 'refreshing'
 
   return (
     <div
-      ref={props.scrollRef}
+      ref={setScroller}
       data-testid={props.testId}
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        WebkitOverflowScrolling: 'touch',
-        boxSizing: 'border-box',
-        paddingBottom: props.bottomRoom,
-      }}
+      className="pull-refresh"
+      style={{ paddingBottom: props.bottomRoom }}
     >
-      <PullToRefresh
-        onRefresh={gestureRefresh}
-        disabled={
-          props.enablePullDown === false ||
-          !props.onRefresh ||
-          ownHeader ||
-          loadStatus === 'loading'
-        }
-        headHeight={60}
-        threshold={60}
-        completeDelay={headerHoldMs}
-        renderText={(status) => <RefreshHeader status={headerFor(status)} />}
-      >
-        {ownHeader && (
-          <div data-testid="refresh-header" style={{ height: 60, overflow: 'hidden' }}>
-            <RefreshHeader status={ownStatus} />
+      <div ref={content} className="pull-refresh-content">
+        {pulled && !header && (
+          <div className="pull-refresh-pulled" style={{ height: headHeight }}>
+            <RefreshHeader status={pulled} />
+          </div>
+        )}
+        {header && (
+          <div data-testid="refresh-header" style={{ height: headHeight, overflow: 'hidden' }}>
+            <RefreshHeader status={headerStatus} />
           </div>
         )}
         <ListEmptyContext.Provider value={registerEmptyView}>
           {props.children}
         </ListEmptyContext.Provider>
         {pullUp && (
-          <InfiniteScroll key={loadGeneration} loadMore={startLoad} hasMore={hasMore}>
-            {(_more, _failed, retry) => (
-              <RefreshFooter
-                status={footerStatus}
-                onTap={() => {
-                  if (loadStatus === 'failed') {
-                    controller.resetNoData()
-                    void retry()
-                  } else if (loadStatus === 'idle') void startLoad()
-                }}
-              />
-            )}
-          </InfiniteScroll>
+          <div ref={footer}>
+            <RefreshFooter
+              status={footerStatus}
+              onTap={() => {
+                if (loadStatus === 'failed') {
+                  controller.resetNoData()
+                  void startLoad()
+                } else if (loadStatus === 'idle') void startLoad()
+              }}
+            />
+          </div>
         )}
-      </PullToRefresh>
+      </div>
     </div>
   )
 }

@@ -7,7 +7,6 @@ import { lazyPage } from '../../route/lazyPage'
 import { EventBusManager, TopTipMsg } from '../../utils/eventBusManager'
 import { customLog } from '../../utils/printLog'
 import { CustomTopToast } from '../../widget/toast/customTopBox'
-import { openUpdateVerDialog } from '../../widget/updateDialog'
 import { ProductPage } from '../productPage/productPage'
 import { _firstOpenAppUrlParam, _getCopyBoard, _getLastVersion } from './homeStartup'
 import { BottomMenu } from './widget/bottomMenu'
@@ -64,7 +63,10 @@ export function HomePage({ tabIndex = 0, collectTab = 0 }: HomePageProps) {
     if (gd.bFirstOpen) {
       gd.disabledFirstOpen()
       void _firstOpenAppUrlParam({})
-      _getLastVersion(() => openUpdateVerDialog({}))
+      // The update dialog loads only when there is an offer to show.
+      _getLastVersion(
+        () => void import('../../widget/updateDialog').then((m) => m.openUpdateVerDialog({})),
+      )
     }
     const sub = EventBusManager.instance.listen(TopTipMsg, (event) => {
       if (mounted.current) onShowTopTip(event)

@@ -1,9 +1,11 @@
 import { createElement } from 'react'
+import { lazyPage } from '../../route/lazyPage'
 import { defineHandler, RouterData } from '../../route/routeHandler'
 import { SplashPage } from '../home/splashPage'
 import { EmptyPage } from './EmptyPage'
-import { ErrorPage } from './ErrorPage'
-import { ScanPage } from './ScanPage'
+
+const ErrorPage = lazyPage(() => import('./ErrorPage').then((m) => m.ErrorPage))
+const ScanPage = lazyPage(() => import('./ScanPage').then((m) => m.ScanPage))
 
 /** "/": the splash with its static image. */
 export const splashPageHandler = defineHandler(() =>

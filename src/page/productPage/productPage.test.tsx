@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MyRequest } from '../../api/myRequest'
 import { Application } from '../../application'
 import type { ProductData, ProductTagData } from '../../common/product/productData'
@@ -27,6 +27,11 @@ const product = (n: number): ProductData =>
   ({ goodsSn: `G${n}`, goodsName: `藏品${n}` }) as ProductData
 
 let pages: Array<ProductData[] | 'fail'> = []
+
+// The drawer's script loads on its first opening; loaded ahead, it opens at once.
+beforeAll(async () => {
+  await import('./widget/productTagDrawer')
+})
 
 beforeEach(() => {
   vi.useFakeTimers()

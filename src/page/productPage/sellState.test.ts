@@ -230,6 +230,19 @@ describe('SaleTicker', () => {
     expect([a.mock.calls.length, b.mock.calls.length]).toEqual([3, 3])
   })
 
+  it('ticks subscribers started within 100 ms of each other in one pass', () => {
+    const ticker = new SaleTicker()
+    const a = vi.fn()
+    const b = vi.fn()
+    ticker.add(a)
+    vi.advanceTimersByTime(80)
+    ticker.add(b)
+    vi.advanceTimersByTime(920)
+    expect([a.mock.calls.length, b.mock.calls.length]).toEqual([1, 1])
+    vi.advanceTimersByTime(1000)
+    expect([a.mock.calls.length, b.mock.calls.length]).toEqual([2, 2])
+  })
+
   it('stops a cancelled subscriber, also one cancelled by another in the same pass', () => {
     const ticker = new SaleTicker()
     const second = vi.fn()

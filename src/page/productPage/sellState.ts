@@ -55,6 +55,9 @@ export function deriveSellState(window: SaleWindow, now: number, kind: HolderKin
   return { state: start !== 0 || end !== 0 ? SellState.actEnd : SellState.sell, countdown: false }
 }
 
+/** How far a new holder's first tick may move to join the wake-up of holders started with it. */
+const joinMs = 100
+
 /** One shared one-second scheduler; each subscriber is due one second after its previous tick. */
 export class SaleTicker {
   private readonly _due = new Map<() => void, number>()
@@ -65,7 +68,16 @@ export class SaleTicker {
 
   /** Starts ticking `onTick` every second from now; answers the cancel. */
   add(onTick: () => void): () => void {
-    this._due.set(onTick, this._now() + 1000)
+    const at = this._now() + 1000
+    // Holders started within a moment of each other (a list's cards) share their wake-up.
+    let due = at
+    for (const other of this._due.values()) {
+      if (Math.abs(other - at) <= joinMs) {
+        due = other
+        break
+      }
+    }
+    this._due.set(onTick, due)
     this._schedule()
     return () => this.remove(onTick)
   }

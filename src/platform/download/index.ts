@@ -1,8 +1,14 @@
 import { Capacitor } from '@capacitor/core'
-import { nativeDownload } from './native'
+import { deferred } from '../deferred'
 import type { DownloadService } from './types'
 import { webDownload } from './web'
 
 export type { DownloadProgress, DownloadService } from './types'
 
-export const download: DownloadService = Capacitor.isNativePlatform() ? nativeDownload : webDownload
+export const download: DownloadService = Capacitor.isNativePlatform()
+  ? deferred(
+      () => import('./native').then((m) => m.nativeDownload),
+      { storageDirectory: true, removeFile: true, download: true },
+      {},
+    )
+  : webDownload

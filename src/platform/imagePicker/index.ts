@@ -1,10 +1,10 @@
 import { Capacitor } from '@capacitor/core'
-import { nativeImagePicker } from './native'
+import { deferred } from '../deferred'
 import type { ImagePicker } from './types'
 import { webImagePicker } from './web'
 
 export type { ImagePicker, ImageSource, PickedImage } from './types'
 
 export const imagePicker: ImagePicker = Capacitor.isNativePlatform()
-  ? nativeImagePicker
+  ? deferred(() => import('./native').then((m) => m.nativeImagePicker), { pickImage: true }, {})
   : webImagePicker

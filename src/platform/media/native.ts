@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core'
 import { Media } from '@capacitor-community/media'
 import { encodeJpeg } from '../imageService/canvas'
-import { usesMediaPermission } from '../permissions/androidVersion'
+import { nativeGalleryPermission } from './galleryPermission'
 import { imageBlob } from './imageType'
 import type { MediaService } from './types'
 
@@ -29,10 +29,7 @@ function dataUrl(blob: Blob): Promise<string> {
 }
 
 export const nativeMedia = {
-  galleryPermission() {
-    if (Capacitor.getPlatform() !== 'android') return 'photos'
-    return usesMediaPermission() ? 'photos' : 'storage'
-  },
+  galleryPermission: nativeGalleryPermission,
   async saveImage(bytes, quality) {
     const jpeg = await encodeJpeg(imageBlob(bytes), quality)
     const android = Capacitor.getPlatform() === 'android'

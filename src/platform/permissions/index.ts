@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core'
-import { nativePermissions } from './native'
+import { deferred } from '../deferred'
 import type { PermissionService } from './types'
 import { webPermissions } from './web'
 
@@ -7,5 +7,9 @@ export type { AppPermission, PermissionService, PermissionStatus } from './types
 export { refusePermissions } from './web'
 
 export const permissions: PermissionService = Capacitor.isNativePlatform()
-  ? nativePermissions
+  ? deferred(
+      () => import('./native').then((m) => m.nativePermissions),
+      { check: true, request: true, openAppSettings: true },
+      {},
+    )
   : webPermissions

@@ -1,10 +1,14 @@
 import { Capacitor } from '@capacitor/core'
-import { nativeSecureStore } from './native'
+import { deferred } from '../deferred'
 import type { SecureStore } from './types'
 import { createWebSecureStore } from './web'
 
 export type { SecureStore } from './types'
 
 export const secureStore: SecureStore = Capacitor.isNativePlatform()
-  ? nativeSecureStore
+  ? deferred(
+      () => import('./native').then((m) => m.nativeSecureStore),
+      { get: true, set: true, remove: true },
+      {},
+    )
   : createWebSecureStore()

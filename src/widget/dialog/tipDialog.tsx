@@ -4,14 +4,10 @@ import { colorFontBlack, colorFontWhite, colorMainBlack } from '../../color/colo
 import { ButtonWidget, LineButtonWidget } from '../buttonWidget'
 import { du } from '../designPx'
 import { ImageWidget } from '../imageWidget'
+import { DialogImageType } from './dialogImageType'
 import type { CloseDialog } from './dialogRoute'
 
-export enum DialogImageType {
-  KYC_AUTH = 'KYC_AUTH',
-  WARRING = 'WARRING',
-  SUCCESS = 'SUCCESS',
-  FAILED = 'FAILED',
-}
+export { DialogImageType }
 
 /** Picture and size of each type, in declaration order. */
 export const dialogImages: Readonly<

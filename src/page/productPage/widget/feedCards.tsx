@@ -11,7 +11,7 @@ import {
 } from 'react'
 import type { ProductData } from '../../../common/product/productData'
 import { EmptyDataWidget } from '../../../widget/emptyDataWidget'
-import { type FeedWindow, feedWindow, sameWindow } from '../feedWindow'
+import { feedWindow, sameWindow } from '../feedWindow'
 import { HomeProductItem } from './homeProductItem'
 
 export interface FeedCardsProps {
@@ -28,11 +28,11 @@ const unmeasuredCards = 4
 // Mounted cards are reused for the cards that scroll in (a card given a new product derives
 // its sale state afresh); more slots than a window ever holds.
 const slots = 16
-
-interface Layout {
-  pitch: number
-  win: FeedWindow
-}
+// Cards kept beyond each edge of the viewport, once the first cards have painted.
+const overscanCards = 2
+// Cards whose countdown text the clock keeps current: those in the viewport and the next one
+// at each edge, so a card scrolling in never shows an old text.
+const liveCards = 1
 
 export const FeedCards = memo(function FeedCards({
   list,
@@ -40,28 +40,33 @@ export const FeedCards = memo(function FeedCards({
   scrollRef,
   topRef,
 }: FeedCardsProps) {
-  const [layout, setLayout] = useState<Layout>({ pitch: 0, win: { first: 0, last: 0 } })
+  // Redraws when scrolling or a new measurement moves the window.
+  const [, redraw] = useState(0)
+  // The first cards mount alone; the cards beyond the viewport follow after their paint.
+  const [overscan, setOverscan] = useState(0)
   const cardsRef = useRef<HTMLDivElement>(null)
   const probeRef = useRef<HTMLDivElement>(null)
   const count = useRef(list.length)
   count.current = list.length
   const frame = useRef(0)
 
-  const geometry = useRef({ listTop: 0, viewport: 0, pitch: 0 })
+  const geometry = useRef({ listTop: 0, viewport: 0, pitch: 0, scrollTop: 0 })
+  // The windows drawn last: the mounted cards and those in the viewport.
+  const drawn = useRef({ win: { first: 0, last: 0 }, seen: { first: 0, last: 0 } })
+  const overscanRef = useRef(overscan)
+  overscanRef.current = overscan
 
-  /** Picks the cards for the current scroll offset from the geometry measured last. */
+  /** Redraws when the current scroll offset, with the geometry measured last, moves the window. */
   const place = useCallback(() => {
     const scroller = scrollRef.current
     if (!scroller) return
-    const { listTop, viewport, pitch } = geometry.current
-    const win = feedWindow({
-      scrollTop: scroller.scrollTop,
-      viewport,
-      listTop,
-      pitch,
-      count: count.current,
-    })
-    setLayout((l) => (l.pitch === pitch && sameWindow(l.win, win) ? l : { pitch, win }))
+    geometry.current.scrollTop = scroller.scrollTop
+    const g = geometry.current
+    const win = feedWindow({ ...g, count: count.current, overscan: overscanRef.current })
+    const seen = feedWindow({ ...g, count: count.current, overscan: liveCards })
+    if (!sameWindow(win, drawn.current.win) || !sameWindow(seen, drawn.current.seen)) {
+      redraw((n) => n + 1)
+    }
   }, [scrollRef])
 
   /** Measures the card pitch and where the cards begin; scrolling changes neither. */
@@ -76,6 +81,7 @@ export const FeedCards = memo(function FeedCards({
         cards.getBoundingClientRect().top -
         scroller.getBoundingClientRect().top +
         scroller.scrollTop,
+      scrollTop: scroller.scrollTop,
     }
     place()
   }, [place, scrollRef])
@@ -109,8 +115,27 @@ export const FeedCards = memo(function FeedCards({
   // biome-ignore lint/correctness/useExhaustiveDependencies: measured again for every new list
   useLayoutEffect(measure, [list, measure])
 
-  const { pitch, win } = layout
-  const shown = pitch > 0 ? win : { first: 0, last: unmeasuredCards }
+  const hasCards = list.length > 0
+  useEffect(() => {
+    if (!hasCards || overscan > 0) return
+    // After the frame that paints the first cards.
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const raf = requestAnimationFrame(() => {
+      timer = setTimeout(() => setOverscan(overscanCards), 0)
+    })
+    return () => {
+      cancelAnimationFrame(raf)
+      clearTimeout(timer)
+    }
+  }, [hasCards, overscan])
+
+  // The window of the list being drawn, so a new list mounts its cards in this same render.
+  const { pitch } = geometry.current
+  const win = feedWindow({ ...geometry.current, count: list.length, overscan })
+  const seen = feedWindow({ ...geometry.current, count: list.length, overscan: liveCards })
+  drawn.current = { win, seen }
+  const measured = pitch > 0
+  const shown = measured ? win : { first: 0, last: unmeasuredCards }
   const cards: React.ReactNode[] = []
   for (let i = shown.first; i < Math.min(shown.last, list.length); i++) {
     const product = list[i]!
@@ -120,7 +145,10 @@ export const FeedCards = memo(function FeedCards({
         className="feed-slot"
         style={{ transform: `translateY(${i * pitch}px)` }}
       >
-        <HomeProductItem product={product} />
+        <HomeProductItem
+          product={product}
+          visible={!measured || (i >= seen.first && i < seen.last)}
+        />
       </div>,
     )
   }

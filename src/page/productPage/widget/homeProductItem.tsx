@@ -5,20 +5,22 @@ import { argbToCss } from '../../../color/argb'
 import { colorTagGreen } from '../../../color/colorConfig'
 import type { ProductData } from '../../../common/product/productData'
 import { SellState } from '../../../config/stateEnum'
+import { AppIcon, type AppIconName } from '../../../widget/appIcons'
 import { du } from '../../../widget/designPx'
-import { assetUrl as assetSrc } from '../../../widget/imageAssets'
 import { ImageWidget } from '../../../widget/imageWidget'
 import { useSellState } from '../useSellState'
 import './productCard.css'
 
 export interface HomeProductItemProps {
   product: ProductData
+  /** False while the card is mounted beyond the viewport: its countdown text waits. */
+  visible?: boolean
   /** Screen context for the sign-in gate and navigation. */
   context?: unknown
 }
 
 interface Badge {
-  icon: string
+  icon: AppIconName
   text: string
   color: string
 }
@@ -32,27 +34,27 @@ export function sellBadge(state: SellState, remaining: number, start: number | u
   switch (state) {
     case SellState.preSellDay:
       return {
-        icon: 'images/image_tag_time.png',
+        icon: 'tagTime',
         text: `敬请期待 ${time.timeFormat(start, { formatType: 'MM-DD hh:mm:ss' })}开售`,
         color: argbToCss(colorTagGreen()),
       }
     case SellState.preSellSec:
       return {
-        icon: 'images/image_tag_time.png',
+        icon: 'tagTime',
         text: countdownText(remaining),
         color: argbToCss(colorTagGreen()),
       }
     case SellState.sell:
-      return { icon: 'images/image_tag_hot.png', text: '火热出售中', color: '#f66755' }
+      return { icon: 'tagHot', text: '火热出售中', color: '#f66755' }
     case SellState.sellOut:
       return {
-        icon: 'images/image_tag_greyTime.png',
+        icon: 'tagGreyTime',
         text: '已售罄',
         color: 'rgba(255, 255, 255, 0.5)',
       }
     case SellState.actEnd:
       return {
-        icon: 'images/image_tag_greyTime.png',
+        icon: 'tagGreyTime',
         text: '已结束',
         color: 'rgba(255, 255, 255, 0.5)',
       }
@@ -68,9 +70,11 @@ function onOpenActInfo(context: unknown, goodsSn: string | undefined): void {
  * The sale badge: the only part of a card that changes every second. A tick that only moves
  * the countdown writes the text in place; a change of state redraws the badge.
  */
-function SellBadge({ product }: { product: ProductData }) {
+function SellBadge({ product, visible }: { product: ProductData; visible: boolean }) {
   const text = useRef<HTMLSpanElement>(null)
   const drawn = useRef<SellState | undefined>(undefined)
+  const shown = useRef(visible)
+  shown.current = visible
   const { state, remaining } = useSellState(
     {
       start: product.salesStartTime ?? 0,
@@ -82,8 +86,9 @@ function SellBadge({ product }: { product: ProductData }) {
       data: product,
       onTick: (view) => {
         if (view.state !== drawn.current || !text.current) return false
-        // Only the live countdown's text moves with the seconds.
-        if (view.state === SellState.preSellSec) {
+        // Only the live countdown's text moves with the seconds; a card beyond the viewport
+        // gets it when it comes into view.
+        if (view.state === SellState.preSellSec && shown.current) {
           text.current.textContent = countdownText(view.remaining)
         }
         return true
@@ -94,11 +99,13 @@ function SellBadge({ product }: { product: ProductData }) {
   const badge = sellBadge(state, remaining, product.salesStartTime)
   // The text is always written here or by a tick, never by React, so the two cannot disagree.
   useLayoutEffect(() => {
-    if (text.current) text.current.textContent = badge.text
+    if (text.current && text.current.textContent !== badge.text) {
+      text.current.textContent = badge.text
+    }
   })
   return (
     <span className="product-card-badge" data-testid="sell-badge" data-state={state}>
-      <img src={assetSrc(badge.icon)} alt="" width={13} height={13} />
+      <AppIcon name={badge.icon} size={13} />
       <span ref={text} style={{ color: badge.color }} />
     </span>
   )
@@ -106,6 +113,7 @@ function SellBadge({ product }: { product: ProductData }) {
 
 export const HomeProductItem = memo(function HomeProductItem({
   product,
+  visible = true,
   context = {},
 }: HomeProductItemProps) {
   const price = Application.stringManager.changeMoney(product.goodsPrice)
@@ -127,10 +135,10 @@ export const HomeProductItem = memo(function HomeProductItem({
           defineHeight={74}
         />
         <div className="product-card-tags">
-          <SellBadge product={product} />
+          <SellBadge product={product} visible={visible} />
           {(product.aheadTime ?? 0) > 0 && (
             <span className="product-card-prebuy">
-              <img src={assetSrc('images/image_icon_preBuy.png')} alt="" width={13} />
+              <AppIcon name="preBuy" size={13} />
               <span>优先购</span>
             </span>
           )}

@@ -1,11 +1,13 @@
 // The storefront feed: pinned logo, banners, notices, activity menu, pinned title bar and the
 // product cards. Only cards in and near the viewport are mounted.
+
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { flushSync } from 'react-dom'
 import { MyRequest } from '../../../api/myRequest'
 import { Application } from '../../../application'
 import type { ProductData } from '../../../common/product/productData'
 import { EventBusManager, RefreshProductList } from '../../../utils/eventBusManager'
+import { AppIcon } from '../../../widget/appIcons'
 import { assetUrl } from '../../../widget/imageAssets'
 import { PullRefreshWidget } from '../../../widget/pullRefreshWidget'
 import { RefreshController } from '../../../widget/refreshController'
@@ -120,7 +122,7 @@ export function HomeProductList({ onOpenDrawer, bottomRoom }: HomeProductListPro
           data-testid="open-tag-drawer"
         >
           筛选
-          <img src={assetUrl('images/image_icon_selectTag.png')} alt="" width={14} height={14} />
+          <AppIcon name="selectTag" size={14} />
         </button>
       </div>
       <FeedCards list={list} emptyText={emptyText} scrollRef={scrollRef} topRef={topRef} />

@@ -1,7 +1,9 @@
 // One blind box sale of the list: cover, name, issue size, the live sale badge and the box badge.
+
 import { memo } from 'react'
 import { Application } from '../../../../application'
 import type { BlindBoxData } from '../../../../common/blindBox/blindBoxData'
+import { AppIcon } from '../../../../widget/appIcons'
 import { du } from '../../../../widget/designPx'
 import { assetUrl } from '../../../../widget/imageAssets'
 import { ImageWidget } from '../../../../widget/imageWidget'
@@ -31,7 +33,7 @@ function BoxBadge({ data }: { data: BlindBoxData }) {
   const badge = sellBadge(state, remaining, data.startTime)
   return (
     <span className="box-card-badge" data-testid="sell-badge" data-state={state}>
-      <img src={assetUrl(badge.icon)} alt="" width={13} height={13} />
+      <AppIcon name={badge.icon} size={13} />
       <span style={{ color: badge.color }}>{badge.text}</span>
     </span>
   )
