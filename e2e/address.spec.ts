@@ -107,6 +107,8 @@ test('empty book, the checks in order, the region sheet, save, reload and edit',
   const book = await openAddressBook(page)
   await expect(book.getByText('地址管理')).toBeVisible()
   await expect(book.getByTestId('address-empty')).toContainText('您还没有收获地址')
+  // An empty book shows its empty view alone, with no "no more" footer.
+  await expect(book.getByText('没有更多数据了')).toHaveCount(0)
   await page.screenshot({ path: '/tmp/address-empty.png' })
   await shoot(page, 'address-empty')
 

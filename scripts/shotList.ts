@@ -372,6 +372,20 @@ export const shotGroups: ShotGroup[] = [
         },
       },
       route('setting', 'settings', '/setting', {}, 'setting-page'),
+      route('address-empty', 'address book, empty', '/address', {}, 'address-page'),
+      route('editAddress', 'address form', '/editAddress', {}, 'edit-address-page'),
+      {
+        name: 'editAddress-regionSheet',
+        title: 'address form: region sheet',
+        async run({ page }) {
+          await openHome(page)
+          await nav(page, '/editAddress')
+          await page.getByTestId('edit-address-page').getByTestId('address-region').click()
+          const sheet = page.getByTestId('address-sheet')
+          await expect(sheet.getByText('北京市').first()).toBeVisible()
+          await expect(sheet).toHaveCSS('transform', 'none')
+        },
+      },
       route('myInfo', 'profile editor', '/myInfo', {}, 'my-info-page'),
       route('myCollect', 'favourites', '/myCollect', {}, 'my-collect-page'),
       route('walletAddress', 'wallet addresses', '/walletAddressPage', {}, 'wallet-address-page'),

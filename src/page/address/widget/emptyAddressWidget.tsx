@@ -1,8 +1,11 @@
 // The address book's view when it holds no address.
 import { du } from '../../../widget/designPx'
 import { ImageWidget } from '../../../widget/imageWidget'
+import { useEmptyViewShown } from '../../../widget/listEmpty'
 
 export function EmptyAddressWidget() {
+  // The list offers no "no more" footer under it.
+  useEmptyViewShown()
   return (
     <div className="address-empty" data-testid="address-empty">
       <ImageWidget
