@@ -7,6 +7,7 @@ import { ColorManger } from './color/colorManager'
 import { MyApp } from './myApp'
 import { appPlatform } from './platform/app'
 import { registerImageCache } from './platform/imageCache'
+import { appRouteTable } from './route/routeTable'
 import './styles/global.css'
 
 // antd-mobile's imperative APIs render through this under React 19.
@@ -25,7 +26,9 @@ async function main(): Promise<void> {
   dayjs.locale('zh-cn')
   ColorManger.systemBarStyleSink = (icons) =>
     void appPlatform.setSystemBarStyle(icons).catch(() => {})
-  // Not awaited: its first step (the route table) has run when this returns.
+  // The table is complete before the first screen is built.
+  Application.routerManager.configureRoutes(appRouteTable())
+  // Not awaited.
   void Application.init(false)
   // The UI is shown once the orientation is fixed; a refused lock does not stop it.
   await appPlatform.lockPortrait().catch(() => {})

@@ -24,23 +24,21 @@ vi.mock('../application', () => ({
 }))
 vi.mock('../utils/printLog', () => ({ customLog: (line: string) => app.traces.push(line) }))
 
-// A small table: the page folders' lists are replaced by two test routes.
-vi.mock('../page/other/otherRouter', async () => {
-  const { defineHandler, RouterData } = await import('./routeData')
-  return {
-    emptyPageHandler: defineHandler(() => 'EMPTY'),
-    getOtherRouter: () => [
+async function freshRouter() {
+  vi.resetModules()
+  const { RouterManager } = await import('./routeManager')
+  const { MyRouteObserver } = await import('../routerObserver/myRouterObserver')
+  const { PageChangeUtil } = await import('../routerObserver/pageChangeListener')
+  const { addBackGuard } = await import('./backGuard')
+  const { defineHandler, intParam, RouterData } = await import('./routeData')
+  const router = RouterManager.instance
+  // A small table of test routes.
+  router.configureRoutes({
+    routes: [
       new RouterData(
         '/',
         defineHandler(() => 'HOME'),
       ),
-    ],
-  }
-})
-vi.mock('../page/home/homeRouter', async () => {
-  const { defineHandler, intParam, RouterData } = await import('./routeData')
-  return {
-    getHomeRouter: () => [
       new RouterData(
         '/echo',
         defineHandler((params: RouteParams) => createElement('p', { params })),
@@ -50,29 +48,8 @@ vi.mock('../page/home/homeRouter', async () => {
         defineHandler((params: RouteParams) => `id ${intParam(params, 'id')}`),
       ),
     ],
-  }
-})
-vi.mock('../page/account/accountRouter', () => ({ getAccountRouter: () => [] }))
-vi.mock('../page/collect/collectRouter', () => ({ getCollectRouter: () => [] }))
-vi.mock('../page/login/loginRouter', () => ({ getLoginRouter: () => [] }))
-vi.mock('../page/mine/mineRouter', () => ({ getMineRouter: () => [] }))
-vi.mock('../page/order/orderRouter', () => ({ getOrderRouter: () => [] }))
-vi.mock('../page/productInfo/productRouter', () => ({ getProductRouter: () => [] }))
-vi.mock('../page/address/addressRouter', () => ({ getAddressRouter: () => [] }))
-vi.mock('../page/activity/activityRouter', () => ({ getResourceRouter: () => [] }))
-vi.mock('./routeHandler', () => ({
-  searchPageHandler: { handlerFunc: () => 'SEARCH' },
-  noticeWebViewPageHandler: { handlerFunc: () => 'WEB' },
-}))
-
-async function freshRouter() {
-  vi.resetModules()
-  const { RouterManager } = await import('./routeManager')
-  const { MyRouteObserver } = await import('../routerObserver/myRouterObserver')
-  const { PageChangeUtil } = await import('../routerObserver/pageChangeListener')
-  const { addBackGuard } = await import('./backGuard')
-  const router = RouterManager.instance
-  router.configureRoutes()
+    notFound: defineHandler(() => 'EMPTY'),
+  })
   router.ensureHome('/')
   router.addObserver(new MyRouteObserver())
   const events: string[] = []

@@ -1,16 +1,6 @@
 // The route table and the page-stack navigator every page opens pages through.
 import type { ReactNode } from 'react'
 import { Application } from '../application'
-import { getAccountRouter } from '../page/account/accountRouter'
-import { getResourceRouter } from '../page/activity/activityRouter'
-import { getAddressRouter } from '../page/address/addressRouter'
-import { getCollectRouter } from '../page/collect/collectRouter'
-import { getHomeRouter } from '../page/home/homeRouter'
-import { getLoginRouter } from '../page/login/loginRouter'
-import { getMineRouter } from '../page/mine/mineRouter'
-import { getOrderRouter } from '../page/order/orderRouter'
-import { emptyPageHandler, getOtherRouter } from '../page/other/otherRouter'
-import { getProductRouter } from '../page/productInfo/productRouter'
 import type { NavigatorObserver, ObservedRoute } from '../routerObserver/myRouterObserver'
 import { runBackGuards } from './backGuard'
 import {
@@ -23,8 +13,7 @@ import {
   type TransitionType,
   topEntry,
 } from './pageStack'
-import { type RouteHandler, type RouteParams, RouterData } from './routeData'
-import { noticeWebViewPageHandler, searchPageHandler } from './routeHandler'
+import { defineHandler, type RouteHandler, type RouteParams, type RouteTable } from './routeData'
 import { navLog, navParamsText, navTrace } from './routeLog'
 import { encodeQuery, matchRoute, type NavParams } from './routeQuery'
 
@@ -43,6 +32,9 @@ export type PageOptions = Omit<NavigateOptions, 'params'>
 interface Waiter {
   resolve(value: unknown): void
 }
+
+/** Stands in for the empty page until the table is configured. */
+const blankPage = defineHandler(() => null)
 
 const pageRoute = (entry: PageEntry | undefined): ObservedRoute | undefined =>
   entry && { isPageRoute: true }
@@ -66,27 +58,11 @@ export class RouterManager {
 
   private constructor() {}
 
-  /** Fills the route table; once, before the first screen. */
-  configureRoutes(): void {
+  /** Fills the route table; once, before the first screen. The entry point hands it over. */
+  configureRoutes(table: RouteTable): void {
     if (this._notFound) return
-    this._notFound = emptyPageHandler
-    const lists: RouterData[][] = [
-      getAccountRouter(),
-      getCollectRouter(),
-      getHomeRouter(),
-      getLoginRouter(),
-      getMineRouter(),
-      getOrderRouter(),
-      getOtherRouter(),
-      getProductRouter(),
-      getAddressRouter(),
-      getResourceRouter(),
-      [
-        new RouterData('/search', searchPageHandler),
-        new RouterData('/noticeWebView', noticeWebViewPageHandler),
-      ],
-    ]
-    for (const data of lists.flat()) this._table.set(data.path, data.handler)
+    this._notFound = table.notFound
+    for (const data of table.routes) this._table.set(data.path, data.handler)
   }
 
   /** The registered paths in registration order. */
@@ -182,7 +158,7 @@ export class RouterManager {
   }
 
   private _buildEntry(fullPath: string, transition: TransitionType | undefined): PageEntry {
-    const notFound = this._notFound ?? emptyPageHandler
+    const notFound = this._notFound ?? blankPage
     const match = matchRoute(this._table, notFound, fullPath)
     if (match.error) navTrace(`route ${match.path}: ${match.error}`)
     let element: ReactNode
