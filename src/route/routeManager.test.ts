@@ -191,6 +191,48 @@ describe('route events', () => {
   })
 })
 
+describe('removeRoute', () => {
+  const keyOf = (router: { stack: { entries: readonly { key: number }[] } }, at: number) =>
+    router.stack.entries[at]!.key
+
+  it('closes the sign-in pages wherever they are, a page above them staying open', async () => {
+    const { router, heard } = await freshRouter()
+    const phone = router.navigateTo('/echo', { params: { p: 'phone' } })
+    const code = router.navigateTo('/echo', { params: { p: 'code' } })
+    void router.navigateTo('/needsId', { params: { id: 1 } })
+    await heard()
+    const [phoneKey, codeKey] = [keyOf(router, 1), keyOf(router, 2)]
+    expect(router.removeRoute(codeKey)).toBe(true)
+    expect(router.removeRoute(phoneKey)).toBe(true)
+    expect(paths(router)).toEqual(['/', '/needsId'])
+    expect(await heard()).toEqual(['DID_REMOVE', 'DID_REMOVE'])
+    await expect(Promise.all([phone, code])).resolves.toEqual([undefined, undefined])
+  })
+
+  it('closes the page on top as a pop, then the one that came to the top', async () => {
+    const { router, heard } = await freshRouter()
+    void router.navigateTo('/echo')
+    void router.navigateTo('/echo')
+    await heard()
+    const [phoneKey, codeKey] = [keyOf(router, 1), keyOf(router, 2)]
+    expect(router.removeRoute(codeKey)).toBe(true)
+    expect(router.removeRoute(phoneKey)).toBe(true)
+    expect(paths(router)).toEqual(['/'])
+    expect(await heard()).toEqual(['DID_POP', 'DID_POP'])
+  })
+
+  it.each([
+    ['a page that is gone already', 999],
+    ['the last page', 0],
+  ])('refuses %s and changes nothing', async (_name, key) => {
+    const { router, heard } = await freshRouter()
+    await heard()
+    expect(router.removeRoute(key || keyOf(router, 0))).toBe(false)
+    expect(paths(router)).toEqual(['/'])
+    expect(await heard()).toEqual([])
+  })
+})
+
 describe('systemBack', () => {
   it('pops, and on the last page leaves the app', async () => {
     const { router } = await freshRouter()

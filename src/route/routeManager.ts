@@ -105,6 +105,18 @@ export class RouterManager {
     return true
   }
 
+  /**
+   * Closes the page with key wherever it is in the stack, answering false when it is not
+   * there or is the last page. The page on top closes as a pop; one below it is removed.
+   */
+  removeRoute(key: number): boolean {
+    const entries = this._state.entries
+    if (entries.length < 2 || !entries.some((e) => e.key === key)) return false
+    if (topEntry(this._state)?.key === key) return this.pop()
+    this._apply({ type: 'removed', key })
+    return true
+  }
+
   canPop(): boolean {
     return this._state.entries.length > 1
   }
@@ -209,6 +221,11 @@ export class RouterManager {
         case 'replaced':
           observer.didReplace(pageRoute(newTop), pageRoute(prevTop))
           break
+        case 'removed': {
+          const at = before.entries.findIndex((e) => e.key === action.key)
+          observer.didRemove(pageRoute(before.entries[at])!, pageRoute(before.entries[at - 1]))
+          break
+        }
         case 'clearedTo': {
           observer.didPush(pageRoute(newTop)!, pageRoute(prevTop))
           // Removed from the top down; the bottom one has nothing below it.
