@@ -8,8 +8,6 @@ import { PayManager } from '../common/pay/payManager'
 import { txtPayChannel } from '../lang/textConfig'
 import { PayChannelSelectItemEx } from './payChannelSelectItem'
 
-export { PayChannelSelectItemEx, type PayChannelSelectItemExProps } from './payChannelSelectItem'
-
 export interface PayChannelWidgetExProps {
   selectedId?: number | null
   onSelect: (id: number) => void

@@ -15,7 +15,6 @@ import { AddressItem } from './widget/addressItem'
 import { EmptyAddressWidget } from './widget/emptyAddressWidget'
 import './address.css'
 
-export const addressPageSize = 20
 const requestDelayMs = 200
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
