@@ -1,12 +1,12 @@
 // Pay channel selector: loads the backend's channels once when shown, one row per channel.
 import { useEffect, useState } from 'react'
-import { MyRequest } from '../api/myRequest'
-import { argbToCss } from '../color/argb'
-import { colorFontWhite } from '../color/colorConfig'
-import { useManager } from '../common/observable'
-import { PayManager } from '../common/pay/payManager'
-import { txtPayChannel } from '../lang/textConfig'
-import { PayChannelSelectItemEx } from './payChannelSelectItem'
+import { MyRequest } from '../../../api/myRequest'
+import { argbToCss } from '../../../color/argb'
+import { colorFontWhite } from '../../../color/colorConfig'
+import { useManager } from '../../../common/observable'
+import { PayManager } from '../../../common/pay/payManager'
+import { txtPayChannel } from '../../../lang/textConfig'
+import { PayChannelSelectItemEx } from '../../../widget/payChannelSelectItem'
 
 export interface PayChannelWidgetExProps {
   selectedId?: number | null
