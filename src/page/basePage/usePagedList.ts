@@ -2,6 +2,7 @@
 // request, the controller's header and footer, and an optional reload on an event.
 import { useEffect, useRef, useState } from 'react'
 import { EventBusManager } from '../../utils/eventBusManager'
+import { sleep } from '../../utils/sleep'
 import { useRefreshController } from '../../widget/pullRefreshWidget'
 import type { RefreshController } from '../../widget/refreshController'
 import { hasMoreByTotal, ListPager, type ListSource } from './listPager'
@@ -32,8 +33,6 @@ export interface PagedList<T> {
   reload(): void
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
-
 export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
   const controller = useRefreshController({ initialRefresh: true })
   const [items, setItems] = useState<T[]>([])
@@ -52,7 +51,7 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
   const list = pager.current
 
   const refresh = async () => {
-    await wait(requestDelayMs)
+    await sleep(requestDelayMs)
     if (!alive.current) return
     const outcome = await list.refresh()
     if (!alive.current || outcome.kind === 'dropped') return
@@ -67,7 +66,7 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
   }
 
   const load = async () => {
-    await wait(requestDelayMs)
+    await sleep(requestDelayMs)
     if (!alive.current) return
     const outcome = await list.load()
     if (!alive.current) return

@@ -1,5 +1,5 @@
 // "/myInfo": edits a local copy of the profile and sends it in one request on "提交".
-import { useEffect, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import { MyRequest } from '../../api/myRequest'
 import { Application } from '../../application'
 import type { LocalUserInfo } from '../../common/user/userData'
@@ -14,6 +14,7 @@ import {
 } from '../../lang/textConfig'
 import { EventBusManager, UpdateUserState } from '../../utils/eventBusManager'
 import { StringManager } from '../../utils/stringManager'
+import { useMounted } from '../../utils/useMounted'
 import { BackUpWidget } from '../../widget/backUpWidget'
 import { LineButtonWidget } from '../../widget/buttonWidget'
 import { customDialog } from '../../widget/customDialog'
@@ -39,13 +40,7 @@ export function MyInfoPage() {
   const nameController = useTextController(user.userName ?? '')
   const descController = useTextController(user.introduce ?? '')
   const uploaded = useRef('')
-  const alive = useRef(true)
-  useEffect(() => {
-    alive.current = true
-    return () => {
-      alive.current = false
-    }
-  }, [])
+  const alive = useMounted()
 
   const update = (patch: Partial<LocalUserInfo>) => {
     if (alive.current) setUser((u) => ({ ...u, ...patch }))

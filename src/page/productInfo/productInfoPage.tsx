@@ -6,6 +6,7 @@ import { argbToCss } from '../../color/argb'
 import { ProductInfoRespData } from '../../common/product/productData'
 import { btnBGColor, btnTxtColor } from '../../config/stateEnum'
 import { EventBusManager, RefreshProductInfo } from '../../utils/eventBusManager'
+import { sleep } from '../../utils/sleep'
 import { StringManager } from '../../utils/stringManager'
 import { TimeManager } from '../../utils/timeManager'
 import { BackUpWidget } from '../../widget/backUpWidget'
@@ -25,8 +26,6 @@ export interface ProductInfoPageProps {
 /** Requests and lists wait this long before they start. */
 export const loadDelayMs = 200
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
-
 export function ProductInfoPage({ goodsSn }: ProductInfoPageProps) {
   const [detail, setDetail] = useState<ProductInfoRespData | null>(null)
   const [displayStart, setDisplayStart] = useState<number | undefined>(undefined)
@@ -40,7 +39,7 @@ export function ProductInfoPage({ goodsSn }: ProductInfoPageProps) {
 
   const onRefreshData = useCallback(async () => {
     const seq = ++loadSeq.current
-    await wait(loadDelayMs)
+    await sleep(loadDelayMs)
     const result = await MyRequest.getProductInfo(context, { goodsSn: goodsSn ?? '' })
     // A newer load, or a closed page, wins over this answer.
     if (!alive.current || seq !== loadSeq.current) return
