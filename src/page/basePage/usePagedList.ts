@@ -1,7 +1,9 @@
 // A paged list on the pull-to-refresh wrapper: the shared pager, the 200 ms wait before each
 // request, the controller's header and footer, and an optional reload on an event.
+
 import { useEffect, useRef, useState } from 'react'
-import { EventBusManager } from '../../utils/eventBusManager'
+import { Application } from '../../application'
+import type { EventBusManager } from '../../utils/eventBusManager'
 import { sleep } from '../../utils/sleep'
 import { useRefreshController } from '../../widget/pullRefreshWidget'
 import type { RefreshController } from '../../widget/refreshController'
@@ -84,7 +86,7 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
   useEffect(() => {
     alive.current = true
     const subs = events.map((e) =>
-      EventBusManager.instance.listen(e, () => controller.requestRefresh()),
+      Application.eventBusManager.listen(e, () => controller.requestRefresh()),
     )
     return () => {
       alive.current = false

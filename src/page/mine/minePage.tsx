@@ -4,7 +4,7 @@ import { MyRequest } from '../../api/myRequest'
 import { Application } from '../../application'
 import { hostPlatform } from '../../platform/device'
 import type { NavParams } from '../../route/routeQuery'
-import { EventBusManager, UpdateLoginState, UpdateUserState } from '../../utils/eventBusManager'
+import { UpdateLoginState, UpdateUserState } from '../../utils/eventBusManager'
 import { sleep } from '../../utils/sleep'
 import { MenuItemWidget } from '../../widget/menuItemWidget'
 import { PullRefreshWidget, useRefreshController } from '../../widget/pullRefreshWidget'
@@ -51,7 +51,7 @@ export function MinePage() {
 
   useEffect(() => {
     alive.current = true
-    const bus = EventBusManager.instance
+    const bus = Application.eventBusManager
     const subs = [
       bus.listen(UpdateUserState, onRefreshWidget),
       bus.listen(UpdateLoginState, onRefreshWidget),

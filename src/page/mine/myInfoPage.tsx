@@ -12,8 +12,7 @@ import {
   txtSexSelect,
   txtSubmit,
 } from '../../lang/textConfig'
-import { EventBusManager, UpdateUserState } from '../../utils/eventBusManager'
-import { StringManager } from '../../utils/stringManager'
+import { UpdateUserState } from '../../utils/eventBusManager'
 import { useMounted } from '../../utils/useMounted'
 import { BackUpWidget } from '../../widget/backUpWidget'
 import { LineButtonWidget } from '../../widget/buttonWidget'
@@ -63,7 +62,7 @@ export function MyInfoPage() {
 
   const onUpdateUserInfo = async () => {
     const body = profileBody({
-      signature: StringManager.instance.stringTrim(descController.text),
+      signature: Application.stringManager.stringTrim(descController.text),
       nickname: user.userName,
       sex: user.userSex,
       avatar: uploaded.current || relativeAvatar(user.headPath),
@@ -74,7 +73,7 @@ export function MyInfoPage() {
     users.updateUserName(String(body.nickname))
     if (typeof body.sex === 'number') users.updateUserSex(body.sex)
     if (uploaded.current) users.updateUserHeadImage(user.headPath ?? '')
-    EventBusManager.instance.fire(new UpdateUserState())
+    Application.eventBusManager.fire(new UpdateUserState())
     if (alive.current) Application.routerManager.pop()
   }
 

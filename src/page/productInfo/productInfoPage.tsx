@@ -5,10 +5,8 @@ import { Application } from '../../application'
 import { argbToCss } from '../../color/argb'
 import { ProductInfoRespData } from '../../common/product/productData'
 import { btnBGColor, btnTxtColor } from '../../config/stateEnum'
-import { EventBusManager, RefreshProductInfo } from '../../utils/eventBusManager'
+import { RefreshProductInfo } from '../../utils/eventBusManager'
 import { sleep } from '../../utils/sleep'
-import { StringManager } from '../../utils/stringManager'
-import { TimeManager } from '../../utils/timeManager'
 import { BackUpWidget } from '../../widget/backUpWidget'
 import { EmptyDataWidget } from '../../widget/emptyDataWidget'
 import { PullRefreshWidget, useRefreshController } from '../../widget/pullRefreshWidget'
@@ -56,7 +54,7 @@ export function ProductInfoPage({ goodsSn }: ProductInfoPageProps) {
 
   useEffect(() => {
     alive.current = true
-    const sub = EventBusManager.instance.listen(RefreshProductInfo, () => void onRefreshData())
+    const sub = Application.eventBusManager.listen(RefreshProductInfo, () => void onRefreshData())
     return () => {
       alive.current = false
       sub.cancel()
@@ -129,7 +127,7 @@ function BuyBar({ detail, context }: { detail: ProductInfoRespData; context: obj
   const background = argbToCss(btnBGColor().get(state) ?? 0)
   return (
     <div className="info-bar">
-      <span className="info-bar-price">{`¥ ${StringManager.instance.changeMoney(detail.goodsPrice)}`}</span>
+      <span className="info-bar-price">{`¥ ${Application.stringManager.changeMoney(detail.goodsPrice)}`}</span>
       <button
         type="button"
         className="tap info-buy"
@@ -144,7 +142,7 @@ function BuyBar({ detail, context }: { detail: ProductInfoRespData; context: obj
           <span className="info-buy-count" data-testid="buy-countdown">
             <span className="info-buy-soon">即将开售</span>
             <span className="info-buy-time">
-              {TimeManager.instance.secondFormat(label.seconds)}
+              {Application.timeManager.secondFormat(label.seconds)}
             </span>
           </span>
         )}

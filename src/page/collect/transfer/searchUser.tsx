@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react'
 import { MyRequest } from '../../../api/myRequest'
 import { Application } from '../../../application'
 import type { GiveUserData } from '../../../common/user/userData'
-import { StringManager } from '../../../utils/stringManager'
 import { LineButtonWidget } from '../../../widget/buttonWidget'
 import { customDialog, DialogImageType } from '../../../widget/customDialog'
 import { du } from '../../../widget/designPx'
@@ -84,7 +83,7 @@ export function SearchUser({ onNextStep }: { onNextStep: () => void }) {
     focusNode.current?.blur()
     if (text !== '') controller.text = text
     if (!verifyInputContent(context, controller)) return
-    const phone = StringManager.instance.stringTrim(controller.text)
+    const phone = Application.stringManager.stringTrim(controller.text)
     const ok = await MyRequest.searchUser(context, { phone })
     Application.searchManager.addSearchUser(phone)
     if (!alive.current) return
