@@ -12,6 +12,17 @@ module.exports = {
       to: { circular: true, viaNot: '^src/application\\.ts$' },
     },
     {
+      name: 'registry-cycle-services-only',
+      comment: 'The cycle through the registry holds services only: no page, widget or route view.',
+      severity: 'error',
+      from: {},
+      to: {
+        circular: true,
+        viaSomeNot:
+          '^src/(application\\.ts|api/|client/|common/|utils/|route/route(Manager|Log)\\.ts)',
+      },
+    },
+    {
       name: 'capacitor-only-in-platform',
       comment: 'Native plugins are reached through the interfaces in src/platform/.',
       severity: 'error',

@@ -20,6 +20,12 @@ export interface StackState {
   readonly entries: readonly PageEntry[]
 }
 
+/** What the stack view and the dialogs draw from: the navigator's stack and its change signal. */
+export interface StackSource {
+  readonly stack: StackState
+  subscribe(listener: () => void): () => void
+}
+
 export type StackAction =
   | { type: 'pushed'; entry: PageEntry }
   | { type: 'popped' }

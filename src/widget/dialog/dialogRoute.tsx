@@ -3,8 +3,7 @@
 // dialog (hidden, state kept) until it closes again.
 import { type ReactNode, useSyncExternalStore } from 'react'
 import { addBackGuard } from '../../route/backGuard'
-import type { StackSource } from '../../route/PageStackView'
-import type { StackState } from '../../route/pageStack'
+import type { StackSource, StackState } from '../../route/pageStack'
 import { insertOverlay, OverlayLayer, removeOverlay } from '../toast/overlayStore'
 
 export type CloseDialog<T = unknown> = (value?: T) => void
