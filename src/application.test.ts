@@ -31,7 +31,6 @@ async function withSpies(failAt?: string) {
       if (name === failAt) throw new Error(`${name} failed`)
       return name === 'audio' ? Promise.resolve() : undefined
     }) as never)
-  spy(Application.routerManager, 'configureRoutes', 'routes')
   spy(Application.prefManager, 'initPref', 'prefs')
   spy(Application.searchManager, 'initLocalSearchData', 'search')
   spy(Application.userManager, 'initLocalUserData', 'users')
@@ -42,14 +41,13 @@ async function withSpies(failAt?: string) {
   return Application
 }
 
-it('runs the start-up steps in order, the route table before the first wait', async () => {
+it('runs the start-up steps in order, asking for the store before the first wait', async () => {
   const Application = await withSpies()
   const running = Application.init(true)
-  // The table is filled and the store asked for at once; nothing else runs before the store answers.
-  expect(steps).toEqual(['routes', 'store'])
+  // The store is asked for at once; nothing else runs before it answers.
+  expect(steps).toEqual(['store'])
   await running
   expect(steps).toEqual([
-    'routes',
     'store',
     'prefs',
     'search',
@@ -84,6 +82,6 @@ it('a failing step ends the start-up there, unreported, and still settles initRe
   const Application = await withSpies('users')
   vi.spyOn(console, 'log').mockImplementation(() => {})
   await expect(Application.init(false)).resolves.toBeUndefined()
-  expect(steps).toEqual(['routes', 'store', 'prefs', 'search', 'users'])
+  expect(steps).toEqual(['store', 'prefs', 'search', 'users'])
   await expect(Application.initReady).resolves.toBeUndefined()
 })

@@ -47,13 +47,12 @@ export class Application {
   })
 
   /**
-   * Start-up work, called once and not awaited. The route table is filled before the first
-   * await, so it is complete when the first screen is built. A failing step ends the work
-   * there; the steps before it stay in effect.
+   * Start-up work, called once and not awaited, after the entry point has handed the route
+   * table to the navigator. A failing step ends the work there; the steps before it stay in
+   * effect.
    */
   static async init(debugModel: boolean): Promise<void> {
     try {
-      Application.routerManager.configureRoutes()
       const store = await getPrefsStore()
       // Loads the stored records; the steps below read them.
       await Application.prefManager.initPref(store)

@@ -4,12 +4,15 @@ import { ColorManger } from './color/colorManager'
 import { MyApp } from './myApp'
 import { appPlatform } from './platform/app'
 import { registerImageCache } from './platform/imageCache'
+import { appRouteTable } from './route/routeTable'
 import './styles/global.css'
 
 async function main(): Promise<void> {
   ColorManger.systemBarStyleSink = (icons) =>
     void appPlatform.setSystemBarStyle(icons).catch(() => {})
-  // Not awaited: its first step (the route table) has run when this returns.
+  // The table is complete before the first screen is built.
+  Application.routerManager.configureRoutes(appRouteTable())
+  // Not awaited.
   void Application.init(false)
   // The UI is shown once the orientation is fixed; a refused lock does not stop it.
   await appPlatform.lockPortrait().catch(() => {})

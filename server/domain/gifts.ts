@@ -121,8 +121,3 @@ export function answerGift(s: Store, receiver: User, id: number, status: number)
   s.holdings.set(holding.id, holding)
   return { userNftId: holding.id }
 }
-
-export const pendingGiftCount = (s: Store, uid: string): number =>
-  [...s.gifts.values()].filter(
-    (g) => g.receiveUid === uid && g.receiveStatus === GiftStatus.pending,
-  ).length

@@ -1,13 +1,15 @@
 // Whose answer is it: a call remembers the session and the asker it started for, and an answer
 // for a replaced session or a retired asker changes nothing.
 import { Application } from '../application'
-import type { PageContext } from './callFrame'
 
 /** Askers whose answers are no longer wanted (a list that refreshed again, a tab left). */
 const retired = new WeakSet<object>()
 
+/** The calling screen's handle (the call frame's page context). */
+type Asker = unknown
+
 /** Answers asked for `asker` from now on change nothing. */
-export function retireAsker(asker: PageContext): void {
+export function retireAsker(asker: Asker): void {
   if (typeof asker === 'object' && asker !== null) retired.add(asker)
 }
 
@@ -17,7 +19,7 @@ export function currentSession(): number {
 }
 
 /** True while the answer may still be applied: same session, asker not retired. */
-export function answerWanted(session: number, asker: PageContext): boolean {
+export function answerWanted(session: number, asker: Asker): boolean {
   if (session !== currentSession()) return false
   return !(typeof asker === 'object' && asker !== null && retired.has(asker))
 }

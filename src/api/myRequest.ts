@@ -7,8 +7,6 @@ import * as order from './orderCalls'
 import * as storefront from './storefrontCalls'
 import * as wallet from './walletCalls'
 
-export type { PageContext } from './callFrame'
-
 export const MyRequest = {
   checkRetError,
   ...account,

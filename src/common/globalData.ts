@@ -7,7 +7,7 @@ import { appSettings } from './appSettings'
 import type { VersionData } from './baseConfig'
 import { Observable } from './observable'
 
-export { BaseConfig, VersionData } from './baseConfig'
+export { VersionData } from './baseConfig'
 
 const versionKeys = ['versionName', 'versionCode', 'versionChannel', 'releaseTime'] as const
 

@@ -12,7 +12,7 @@ import {
 } from 'react'
 import { EmptyPage } from '../page/other/EmptyPage'
 import { PageRouteContext, type PageRouteInfo } from './pageRoute'
-import type { PageEntry, StackState } from './pageStack'
+import type { PageEntry, StackSource } from './pageStack'
 import { navTrace } from './routeLog'
 import './pageStack.css'
 
@@ -46,12 +46,6 @@ function mergeLayers(previous: Layer[], entries: readonly PageEntry[]): Layer[] 
     ...merged,
     ...added.map((entry): Layer => ({ entry, phase: first ? 'initial' : 'entered' })),
   ]
-}
-
-/** What the view draws from: the navigator's stack and its change signal. */
-export interface StackSource {
-  readonly stack: StackState
-  subscribe(listener: () => void): () => void
 }
 
 export function PageStackView({ router }: { router: StackSource }) {

@@ -4,10 +4,7 @@
 // only runs while that page is on top; a guard without a page (a dialog,
 // a sheet, the loading overlay) always runs.
 //
-//   const remove = addBackGuard(() => { close(); return true })   // imperative
-//   useBackGuard(() => busy)                                       // in a component
-import { useContext, useEffect, useRef } from 'react'
-import { PageRouteContext } from './pageRoute'
+//   const remove = addBackGuard(() => { close(); return true })
 
 /** Answers true to refuse (consume) the system back. */
 export type BackGuard = () => boolean
@@ -42,17 +39,7 @@ export function runBackGuards(topKey: number | undefined): boolean {
   return false
 }
 
-/**
- * Keeps a guard installed while the component is mounted and enabled. Inside
- * a page it only applies while that page is on top.
- */
-export function useBackGuard(guard: BackGuard, enabled = true): void {
-  const page = useContext(PageRouteContext)
-  const latest = useRef(guard)
-  latest.current = guard
-  const pageKey = page?.key
-  useEffect(() => {
-    if (!enabled) return
-    return addBackGuard(() => latest.current(), pageKey)
-  }, [enabled, pageKey])
+/** Offers a back press to the guards without a page (the open overlays); true when one took it. */
+export function dispatchBackPress(): boolean {
+  return runBackGuards(undefined)
 }

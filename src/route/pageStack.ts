@@ -20,12 +20,20 @@ export interface StackState {
   readonly entries: readonly PageEntry[]
 }
 
+/** What the stack view and the dialogs draw from: the navigator's stack and its change signal. */
+export interface StackSource {
+  readonly stack: StackState
+  subscribe(listener: () => void): () => void
+}
+
 export type StackAction =
   | { type: 'pushed'; entry: PageEntry }
   | { type: 'popped' }
   | { type: 'replaced'; entry: PageEntry }
   /** The entry is pushed and every page below it removed. */
   | { type: 'clearedTo'; entry: PageEntry }
+  /** The page with this key is taken out wherever it is; the last page stays. */
+  | { type: 'removed'; key: number }
 
 export const emptyStack: StackState = { entries: [] }
 
@@ -40,6 +48,10 @@ export function stackReducer(state: StackState, action: StackAction): StackState
       return { entries: [...state.entries.slice(0, -1), action.entry] }
     case 'clearedTo':
       return { entries: [action.entry] }
+    case 'removed': {
+      const entries = state.entries.filter((e) => e.key !== action.key)
+      return entries.length === state.entries.length || entries.length === 0 ? state : { entries }
+    }
   }
 }
 

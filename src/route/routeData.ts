@@ -25,6 +25,12 @@ export class RouterData {
   ) {}
 }
 
+/** What the entry point hands the navigator: the routes and the page for an unknown path. */
+export interface RouteTable {
+  routes: readonly RouterData[]
+  notFound: RouteHandler
+}
+
 /** A parameter a builder needs is missing or cannot be read. */
 export class RouteParamError extends Error {
   override name = 'RouteParamError'

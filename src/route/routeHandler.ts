@@ -9,7 +9,6 @@ export {
   firstParam,
   intParam,
   jsonParam,
-  type RouteHandler,
   RouteParamError,
   type RouteParams,
   RouterData,

@@ -24,23 +24,21 @@ vi.mock('../application', () => ({
 }))
 vi.mock('../utils/printLog', () => ({ customLog: (line: string) => app.traces.push(line) }))
 
-// A small table: the page folders' lists are replaced by two test routes.
-vi.mock('../page/other/otherRouter', async () => {
-  const { defineHandler, RouterData } = await import('./routeData')
-  return {
-    emptyPageHandler: defineHandler(() => 'EMPTY'),
-    getOtherRouter: () => [
+async function freshRouter() {
+  vi.resetModules()
+  const { RouterManager } = await import('./routeManager')
+  const { MyRouteObserver } = await import('../routerObserver/myRouterObserver')
+  const { PageChangeUtil } = await import('../routerObserver/pageChangeListener')
+  const { addBackGuard } = await import('./backGuard')
+  const { defineHandler, intParam, RouterData } = await import('./routeData')
+  const router = RouterManager.instance
+  // A small table of test routes.
+  router.configureRoutes({
+    routes: [
       new RouterData(
         '/',
         defineHandler(() => 'HOME'),
       ),
-    ],
-  }
-})
-vi.mock('../page/home/homeRouter', async () => {
-  const { defineHandler, intParam, RouterData } = await import('./routeData')
-  return {
-    getHomeRouter: () => [
       new RouterData(
         '/echo',
         defineHandler((params: RouteParams) => createElement('p', { params })),
@@ -50,29 +48,8 @@ vi.mock('../page/home/homeRouter', async () => {
         defineHandler((params: RouteParams) => `id ${intParam(params, 'id')}`),
       ),
     ],
-  }
-})
-vi.mock('../page/account/accountRouter', () => ({ getAccountRouter: () => [] }))
-vi.mock('../page/collect/collectRouter', () => ({ getCollectRouter: () => [] }))
-vi.mock('../page/login/loginRouter', () => ({ getLoginRouter: () => [] }))
-vi.mock('../page/mine/mineRouter', () => ({ getMineRouter: () => [] }))
-vi.mock('../page/order/orderRouter', () => ({ getOrderRouter: () => [] }))
-vi.mock('../page/productInfo/productRouter', () => ({ getProductRouter: () => [] }))
-vi.mock('../page/address/addressRouter', () => ({ getAddressRouter: () => [] }))
-vi.mock('../page/activity/activityRouter', () => ({ getResourceRouter: () => [] }))
-vi.mock('./routeHandler', () => ({
-  searchPageHandler: { handlerFunc: () => 'SEARCH' },
-  noticeWebViewPageHandler: { handlerFunc: () => 'WEB' },
-}))
-
-async function freshRouter() {
-  vi.resetModules()
-  const { RouterManager } = await import('./routeManager')
-  const { MyRouteObserver } = await import('../routerObserver/myRouterObserver')
-  const { PageChangeUtil } = await import('../routerObserver/pageChangeListener')
-  const { addBackGuard } = await import('./backGuard')
-  const router = RouterManager.instance
-  router.configureRoutes()
+    notFound: defineHandler(() => 'EMPTY'),
+  })
   router.ensureHome('/')
   router.addObserver(new MyRouteObserver())
   const events: string[] = []
@@ -210,6 +187,48 @@ describe('route events', () => {
     const { router, heard } = await freshRouter()
     await heard()
     expect(router.pop()).toBe(false)
+    expect(await heard()).toEqual([])
+  })
+})
+
+describe('removeRoute', () => {
+  const keyOf = (router: { stack: { entries: readonly { key: number }[] } }, at: number) =>
+    router.stack.entries[at]!.key
+
+  it('closes the sign-in pages wherever they are, a page above them staying open', async () => {
+    const { router, heard } = await freshRouter()
+    const phone = router.navigateTo('/echo', { params: { p: 'phone' } })
+    const code = router.navigateTo('/echo', { params: { p: 'code' } })
+    void router.navigateTo('/needsId', { params: { id: 1 } })
+    await heard()
+    const [phoneKey, codeKey] = [keyOf(router, 1), keyOf(router, 2)]
+    expect(router.removeRoute(codeKey)).toBe(true)
+    expect(router.removeRoute(phoneKey)).toBe(true)
+    expect(paths(router)).toEqual(['/', '/needsId'])
+    expect(await heard()).toEqual(['DID_REMOVE', 'DID_REMOVE'])
+    await expect(Promise.all([phone, code])).resolves.toEqual([undefined, undefined])
+  })
+
+  it('closes the page on top as a pop, then the one that came to the top', async () => {
+    const { router, heard } = await freshRouter()
+    void router.navigateTo('/echo')
+    void router.navigateTo('/echo')
+    await heard()
+    const [phoneKey, codeKey] = [keyOf(router, 1), keyOf(router, 2)]
+    expect(router.removeRoute(codeKey)).toBe(true)
+    expect(router.removeRoute(phoneKey)).toBe(true)
+    expect(paths(router)).toEqual(['/'])
+    expect(await heard()).toEqual(['DID_POP', 'DID_POP'])
+  })
+
+  it.each([
+    ['a page that is gone already', 999],
+    ['the last page', 0],
+  ])('refuses %s and changes nothing', async (_name, key) => {
+    const { router, heard } = await freshRouter()
+    await heard()
+    expect(router.removeRoute(key || keyOf(router, 0))).toBe(false)
+    expect(paths(router)).toEqual(['/'])
     expect(await heard()).toEqual([])
   })
 })

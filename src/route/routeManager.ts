@@ -1,16 +1,6 @@
 // The route table and the page-stack navigator every page opens pages through.
 import type { ReactNode } from 'react'
 import { Application } from '../application'
-import { getAccountRouter } from '../page/account/accountRouter'
-import { getResourceRouter } from '../page/activity/activityRouter'
-import { getAddressRouter } from '../page/address/addressRouter'
-import { getCollectRouter } from '../page/collect/collectRouter'
-import { getHomeRouter } from '../page/home/homeRouter'
-import { getLoginRouter } from '../page/login/loginRouter'
-import { getMineRouter } from '../page/mine/mineRouter'
-import { getOrderRouter } from '../page/order/orderRouter'
-import { emptyPageHandler, getOtherRouter } from '../page/other/otherRouter'
-import { getProductRouter } from '../page/productInfo/productRouter'
 import type { NavigatorObserver, ObservedRoute } from '../routerObserver/myRouterObserver'
 import { runBackGuards } from './backGuard'
 import {
@@ -23,8 +13,7 @@ import {
   type TransitionType,
   topEntry,
 } from './pageStack'
-import { type RouteHandler, type RouteParams, RouterData } from './routeData'
-import { noticeWebViewPageHandler, searchPageHandler } from './routeHandler'
+import { defineHandler, type RouteHandler, type RouteParams, type RouteTable } from './routeData'
 import { navLog, navParamsText, navTrace } from './routeLog'
 import { encodeQuery, matchRoute, type NavParams } from './routeQuery'
 
@@ -43,6 +32,9 @@ export type PageOptions = Omit<NavigateOptions, 'params'>
 interface Waiter {
   resolve(value: unknown): void
 }
+
+/** Stands in for the empty page until the table is configured. */
+const blankPage = defineHandler(() => null)
 
 const pageRoute = (entry: PageEntry | undefined): ObservedRoute | undefined =>
   entry && { isPageRoute: true }
@@ -66,27 +58,11 @@ export class RouterManager {
 
   private constructor() {}
 
-  /** Fills the route table; once, before the first screen. */
-  configureRoutes(): void {
+  /** Fills the route table; once, before the first screen. The entry point hands it over. */
+  configureRoutes(table: RouteTable): void {
     if (this._notFound) return
-    this._notFound = emptyPageHandler
-    const lists: RouterData[][] = [
-      getAccountRouter(),
-      getCollectRouter(),
-      getHomeRouter(),
-      getLoginRouter(),
-      getMineRouter(),
-      getOrderRouter(),
-      getOtherRouter(),
-      getProductRouter(),
-      getAddressRouter(),
-      getResourceRouter(),
-      [
-        new RouterData('/search', searchPageHandler),
-        new RouterData('/noticeWebView', noticeWebViewPageHandler),
-      ],
-    ]
-    for (const data of lists.flat()) this._table.set(data.path, data.handler)
+    this._notFound = table.notFound
+    for (const data of table.routes) this._table.set(data.path, data.handler)
   }
 
   /** The registered paths in registration order. */
@@ -126,6 +102,18 @@ export class RouterManager {
     const top = topEntry(this._state)
     if (!top || this._state.entries.length < 2) return false
     this._apply({ type: 'popped' }, result)
+    return true
+  }
+
+  /**
+   * Closes the page with key wherever it is in the stack, answering false when it is not
+   * there or is the last page. The page on top closes as a pop; one below it is removed.
+   */
+  removeRoute(key: number): boolean {
+    const entries = this._state.entries
+    if (entries.length < 2 || !entries.some((e) => e.key === key)) return false
+    if (topEntry(this._state)?.key === key) return this.pop()
+    this._apply({ type: 'removed', key })
     return true
   }
 
@@ -182,7 +170,7 @@ export class RouterManager {
   }
 
   private _buildEntry(fullPath: string, transition: TransitionType | undefined): PageEntry {
-    const notFound = this._notFound ?? emptyPageHandler
+    const notFound = this._notFound ?? blankPage
     const match = matchRoute(this._table, notFound, fullPath)
     if (match.error) navTrace(`route ${match.path}: ${match.error}`)
     let element: ReactNode
@@ -233,6 +221,11 @@ export class RouterManager {
         case 'replaced':
           observer.didReplace(pageRoute(newTop), pageRoute(prevTop))
           break
+        case 'removed': {
+          const at = before.entries.findIndex((e) => e.key === action.key)
+          observer.didRemove(pageRoute(before.entries[at])!, pageRoute(before.entries[at - 1]))
+          break
+        }
         case 'clearedTo': {
           observer.didPush(pageRoute(newTop)!, pageRoute(prevTop))
           // Removed from the top down; the bottom one has nothing below it.

@@ -6,8 +6,9 @@ vi.setConfig({ testTimeout: 30_000 })
 
 it('registers the 34 routes in the order of the page lists, then search and web view', async () => {
   const { RouterManager } = await import('./routeManager')
+  const { appRouteTable } = await import('./routeTable')
   const router = RouterManager.instance
-  router.configureRoutes()
+  router.configureRoutes(appRouteTable())
   expect(router.routePaths).toEqual([
     '/cidAuth',
     '/destroyAccount',

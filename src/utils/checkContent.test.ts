@@ -1,14 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
-const toast = vi.hoisted(() => vi.fn(async () => {}))
-vi.mock('../widget/toast/customToast', () => ({ CustomToast: { toast } }))
 vi.mock('../lang/textConfig', () => ({
   txtVerifyInputTip: (n: number) => ['', '手机号不能为空', '请输入正确的手机号'][n],
 }))
 
-const { isCardId, isPhone, verifyInputContent } = await import('./checkContent')
-
-beforeEach(() => toast.mockClear())
+const { isCardId, isPhone, phoneInputFault } = await import('./checkContent')
 
 describe('isPhone', () => {
   it.each([
@@ -28,25 +24,14 @@ describe('isPhone', () => {
   })
 })
 
-describe('verifyInputContent', () => {
+describe('phoneInputFault', () => {
   it.each([
-    ['', false, '手机号不能为空'],
-    ['12345', false, '请输入正确的手机号'],
-    ['13812345678', true, undefined],
-  ])('%j', (phone, ok, message) => {
-    expect(verifyInputContent(undefined as never, { text: phone })).toBe(ok)
-    expect(verifyInputContent(undefined as never, phone)).toBe(ok)
-    if (message) expect(toast).toHaveBeenLastCalledWith(undefined, message)
-    else expect(toast).not.toHaveBeenCalled()
-  })
-
-  it('does not check the other fields', () => {
-    expect(
-      verifyInputContent(undefined as never, '13812345678', {
-        authCodeController: { text: '' },
-        passwordController: { text: '' },
-      }),
-    ).toBe(true)
+    ['', '手机号不能为空'],
+    ['12345', '请输入正确的手机号'],
+    ['13812345678', undefined],
+  ])('%j', (phone, message) => {
+    expect(phoneInputFault({ text: phone })).toBe(message)
+    expect(phoneInputFault(phone)).toBe(message)
   })
 })
 

@@ -1,9 +1,6 @@
 // Phone number and resident ID number checks of the input screens.
 
 import { txtVerifyInputTip } from '../lang/textConfig'
-import { CustomToast } from '../widget/toast/customToast'
-
-type ToastContext = Parameters<typeof CustomToast.toast>[0]
 
 /** What an input screen hands over for a field: its controller (with `text`) or the text itself. */
 export type FieldText = string | { readonly text: string } | null | undefined
@@ -17,26 +14,12 @@ export function isPhone(text: string | null | undefined): boolean {
   return /1[3-9]\d{9}$/.test(text)
 }
 
-/** Checks the phone field, with a toast for the first fault; the other fields are not checked. */
-export function verifyInputContent(
-  context: ToastContext,
-  phoneController: FieldText,
-  _others: {
-    authCodeController?: FieldText
-    passwordController?: FieldText
-    repeatPasswordController?: FieldText
-  } = {},
-): boolean {
+/** The message for a faulty phone field, undefined when the number is fine. */
+export function phoneInputFault(phoneController: FieldText): string | undefined {
   const phone = fieldText(phoneController)
-  if (phone === '') {
-    void CustomToast.toast(context, txtVerifyInputTip(1))
-    return false
-  }
-  if (!isPhone(phone)) {
-    void CustomToast.toast(context, txtVerifyInputTip(2))
-    return false
-  }
-  return true
+  if (phone === '') return txtVerifyInputTip(1)
+  if (!isPhone(phone)) return txtVerifyInputTip(2)
+  return undefined
 }
 
 const ID_PATTERN = /^[1-9]\d{5}[1-9]\d{3}(0\d|1[0-2])([0-2]\d|3[01])\d{3}[\dXx]$/

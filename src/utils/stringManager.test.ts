@@ -150,15 +150,13 @@ describe('image addresses', () => {
 })
 
 describe('clipboard', () => {
-  it('confirms a copy only once the clipboard took it', async () => {
-    sm.copyBoard('ABC123', { context: undefined as never })
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(undefined, '复制成功'))
+  it('answers whether the clipboard took the copy', async () => {
+    await expect(sm.copyBoard('ABC123')).resolves.toBe(true)
     expect(await sm.getCopyBoard()).toBe('ABC123')
 
     memoryClipboard.fail = true
-    expect(() => sm.copyBoard('x', { context: undefined as never })).not.toThrow()
+    await expect(sm.copyBoard('x')).resolves.toBe(false)
     await expect(sm.getCopyBoard()).rejects.toThrow('denied')
-    await new Promise((r) => setTimeout(r, 0))
-    expect(toast).toHaveBeenCalledTimes(1)
+    expect(toast).not.toHaveBeenCalled()
   })
 })

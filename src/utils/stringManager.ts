@@ -1,12 +1,8 @@
 // Masking, money and number texts, rich-text preparation and the clipboard.
 
-import { txtCopySuc } from '../lang/textConfig'
 import { clipboard } from '../platform/clipboard'
-import { CustomToast } from '../widget/toast/customToast'
 import { GlobalManager, isAbsoluteUrl, joinResourcePath } from './globalManager'
 import { customLog } from './printLog'
-
-type ToastContext = Parameters<typeof CustomToast.toast>[0]
 
 /** Shortest round-trip decimal text of a finite value, never in exponent notation. */
 function plainDecimal(value: number): string {
@@ -80,11 +76,14 @@ export class StringManager {
     return clipboard.readText()
   }
 
-  /** Copies text and confirms with a toast once the clipboard took it. */
-  copyBoard(text: string, { context }: { context: ToastContext }): void {
-    clipboard.writeText(text).then(
-      () => void CustomToast.toast(context, txtCopySuc()),
-      (e: unknown) => customLog(`copyBoard==>${e instanceof Error ? e.name : 'failed'}`),
+  /** Copies text; answers whether the clipboard took it (a failure is logged). */
+  copyBoard(text: string): Promise<boolean> {
+    return clipboard.writeText(text).then(
+      () => true,
+      (e: unknown) => {
+        customLog(`copyBoard==>${e instanceof Error ? e.name : 'failed'}`)
+        return false
+      },
     )
   }
 

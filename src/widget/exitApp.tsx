@@ -3,7 +3,7 @@
 import { useEffect } from 'react'
 import { appPlatform } from '../platform/app'
 import { hostPlatform } from '../platform/device'
-import { registerBackHandler } from './backGuard'
+import { addBackGuard } from '../route/backGuard'
 import { hasOverlay, insertOverlay, OverlayLayer } from './toast/overlayStore'
 
 let shown: number | undefined
@@ -20,7 +20,7 @@ export function exitApp(): void {
 
 function ExitedScreen() {
   // Nothing is left to go back to.
-  useEffect(() => registerBackHandler(() => true), [])
+  useEffect(() => addBackGuard(() => true), [])
   return (
     <div
       data-testid="app-exited"

@@ -40,7 +40,7 @@ vi.mock('../platform/app', () => ({
 }))
 vi.mock('../platform/device', () => ({ hostPlatform: () => app.host }))
 
-import { dispatchBackPress } from './backGuard'
+import { dispatchBackPress } from '../route/backGuard'
 import { clearDialogs } from './customDialog'
 import { clearOverlays, OverlayHost } from './toast/overlayStore'
 import { openUpdateVerDialog } from './updateDialog'

@@ -9,8 +9,6 @@ import { openDialog } from './dialog/dialogRoute'
 import { exitApp, isAllowedStoreUrl, updatesByDownload } from './updateDialogHost'
 import { type UpdateActions, UpdateVerDialog } from './updateDialogView'
 
-export { type UpdateActions, type UpdateAppRunner, UpdateVerDialog } from './updateDialogView'
-
 /** What the dialog's buttons and back presses do in the running app. */
 export function appUpdateActions(): UpdateActions {
   return {

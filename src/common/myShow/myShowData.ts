@@ -109,9 +109,6 @@ const myBlindBoxListRespSchema = { total: int, list: listOfRecords(MyBlindBoxDat
 export type MyBlindBoxListResp = Infer<typeof myBlindBoxListRespSchema>
 export const MyBlindBoxListResp = defineRecord('MyBlindBoxListResp', myBlindBoxListRespSchema)
 
-// The send call's "data" lives with the free-authorisation records.
-export { SendSucResp } from '../user/freeAuthData'
-
 /** The receive call's "data". */
 const receiveNFTRespSchema = { userNftId: int }
 export type ReceiveNFTResp = Infer<typeof receiveNFTRespSchema>

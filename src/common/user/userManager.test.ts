@@ -1,11 +1,11 @@
 import { act } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ProductPageState } from '../../page/productPage/productPageState'
 import { UpdateLoginState, UpdateUserAuthState, UpdateUserState } from '../../utils/eventBusManager'
 import { DecodeError } from '../../utils/jsonDecode'
 import { clearDialogs } from '../../widget/customDialog'
 import { freshInstance, testResourceDomain } from '../testing'
 import { LocalFreeAuthCode } from './freeAuthData'
+import { ProductPageState } from './loginState'
 import { LocalUsers, type UserBaseInfo } from './userData'
 import { UserManager } from './userManager'
 

@@ -3,7 +3,6 @@
 
 import { MyRequest } from '../../api/myRequest'
 import { Application } from '../../application'
-import { ProductPageState } from '../../page/productPage/productPageState'
 import { UpdateLoginState, UpdateUserAuthState, UpdateUserState } from '../../utils/eventBusManager'
 import { customLog } from '../../utils/printLog'
 import { absolutePath } from '../imagePath'
@@ -11,6 +10,7 @@ import { enableOnly, firstEnabled, hasToken, removeAccount, saveAccount } from '
 import type { FreeAuthUpdate } from './freeAuth'
 import type { FreeAuthCodeData, LocalFreeAuthState } from './freeAuthData'
 import { FreeAuthManager } from './freeAuthManager'
+import { ProductPageState } from './loginState'
 import { UserCaches } from './userCaches'
 import type {
   LocalUserInfo,

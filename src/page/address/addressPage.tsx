@@ -7,6 +7,8 @@ import { addressOwner } from '../../common/address/addressManager'
 import { useManager } from '../../common/observable'
 import { UpdateLoginState } from '../../utils/eventBusManager'
 import { customLog } from '../../utils/printLog'
+import { sleep } from '../../utils/sleep'
+import { useMounted } from '../../utils/useMounted'
 import { BackUpWidget } from '../../widget/backUpWidget'
 import { LineButtonWidget } from '../../widget/buttonWidget'
 import { du } from '../../widget/designPx'
@@ -15,14 +17,11 @@ import { AddressItem } from './widget/addressItem'
 import { EmptyAddressWidget } from './widget/emptyAddressWidget'
 import './address.css'
 
-export const addressPageSize = 20
 const requestDelayMs = 200
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 export function AddressPage() {
   const controller = useRefreshController()
-  const alive = useRef(true)
+  const alive = useMounted()
   const page = useRef(1)
   // The shown book and its account: a book is never shown to another account.
   const [shown, setShown] = useState<{ uid: string; list: AddressBaseInfoData[] }>()
@@ -42,14 +41,7 @@ export function AddressPage() {
       customLog(`addressList==>${error instanceof Error ? error.name : 'unknown error'}`)
       return false
     }
-  }, [])
-
-  useEffect(() => {
-    alive.current = true
-    return () => {
-      alive.current = false
-    }
-  }, [])
+  }, [alive.current])
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the book is read again for each new account
   useEffect(() => {
@@ -62,14 +54,14 @@ export function AddressPage() {
   }, [readList])
 
   const onRefreshList = async () => {
-    await wait(requestDelayMs)
+    await sleep(requestDelayMs)
     page.current = 1
     if (await readList()) controller.refreshCompleted({ resetFooterState: true })
     else controller.refreshFailed()
   }
 
   const onLoadList = async () => {
-    await wait(requestDelayMs)
+    await sleep(requestDelayMs)
     // The whole book is read at once; more shows only after the book grew elsewhere.
     if (list.length < Application.addressManager.addressTotal) {
       page.current += 1

@@ -1,6 +1,8 @@
 // List base: refreshes once when shown, waits 200 ms before each request, drives header and footer
 // from the screen's answers and shows the empty state while the list holds nothing.
 import { type ReactNode, useEffect, useRef, useState } from 'react'
+import { sleep } from '../../utils/sleep'
+import { useMounted } from '../../utils/useMounted'
 import { EmptyDataWidget } from '../../widget/emptyDataWidget'
 import { PullRefreshWidget } from '../../widget/pullRefreshWidget'
 import { RefreshController } from '../../widget/refreshController'
@@ -40,15 +42,13 @@ export interface PullRefreshBasePageProps {
   testId?: string
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
-
 /** Waits, asks, and answers the screen's result; a throwing callback counts as a failed request. */
 async function ask(
   callback: () => Promise<RefreshRespData>,
   previousCount: number,
   alive: { current: boolean },
 ): Promise<RefreshRespData | undefined> {
-  await wait(requestDelayMs)
+  await sleep(requestDelayMs)
   // Closed during the wait: nothing is requested.
   if (!alive.current) return undefined
   try {
@@ -65,16 +65,9 @@ export function PullRefreshBasePage(props: PullRefreshBasePageProps) {
   const [count, setCount] = useState(0)
   const [emptyMsg, setEmptyMsg] = useState<string>(emptyMessages.loading)
   const countRef = useRef(0)
-  const alive = useRef(true)
+  const alive = useMounted()
   const latest = useRef(props)
   latest.current = props
-
-  useEffect(() => {
-    alive.current = true
-    return () => {
-      alive.current = false
-    }
-  }, [])
 
   // A failed answer, or a load's final one, keeps the count already shown, so the list never
   // disappears. A refresh does not look at `noMore`.

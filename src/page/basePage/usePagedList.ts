@@ -1,7 +1,10 @@
 // A paged list on the pull-to-refresh wrapper: the shared pager, the 200 ms wait before each
 // request, the controller's header and footer, and an optional reload on an event.
+
 import { useEffect, useRef, useState } from 'react'
-import { EventBusManager } from '../../utils/eventBusManager'
+import { Application } from '../../application'
+import type { EventBusManager } from '../../utils/eventBusManager'
+import { sleep } from '../../utils/sleep'
 import { useRefreshController } from '../../widget/pullRefreshWidget'
 import type { RefreshController } from '../../widget/refreshController'
 import { hasMoreByTotal, ListPager, type ListSource } from './listPager'
@@ -32,8 +35,6 @@ export interface PagedList<T> {
   reload(): void
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
-
 export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
   const controller = useRefreshController({ initialRefresh: true })
   const [items, setItems] = useState<T[]>([])
@@ -52,7 +53,7 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
   const list = pager.current
 
   const refresh = async () => {
-    await wait(requestDelayMs)
+    await sleep(requestDelayMs)
     if (!alive.current) return
     const outcome = await list.refresh()
     if (!alive.current || outcome.kind === 'dropped') return
@@ -67,7 +68,7 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
   }
 
   const load = async () => {
-    await wait(requestDelayMs)
+    await sleep(requestDelayMs)
     if (!alive.current) return
     const outcome = await list.load()
     if (!alive.current) return
@@ -85,7 +86,7 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
   useEffect(() => {
     alive.current = true
     const subs = events.map((e) =>
-      EventBusManager.instance.listen(e, () => controller.requestRefresh()),
+      Application.eventBusManager.listen(e, () => controller.requestRefresh()),
     )
     return () => {
       alive.current = false

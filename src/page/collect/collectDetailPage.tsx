@@ -4,7 +4,6 @@ import { MyRequest } from '../../api/myRequest'
 import { Application } from '../../application'
 import { colorFontBlack } from '../../color/colorConfig'
 import { NFTInfoData } from '../../common/myShow/myShowData'
-import { TimeManager } from '../../utils/timeManager'
 import { BackUpWidget } from '../../widget/backUpWidget'
 import { LineButtonWidget } from '../../widget/buttonWidget'
 import { EmptyDataWidget } from '../../widget/emptyDataWidget'
@@ -21,7 +20,7 @@ export interface CollectDetailPageProps {
 /** True when the holding may be given away now; a locked one shows the lock sheet. */
 export function freezeDisabled(info: NFTInfoData): boolean {
   const unlock = info.frozenTime ?? 0
-  if (!isTransferLocked(unlock, TimeManager.instance.serverTime)) return true
+  if (!isTransferLocked(unlock, Application.timeManager.serverTime)) return true
   void showBottomTipInfo(unlock)
   return false
 }

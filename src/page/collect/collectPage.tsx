@@ -49,6 +49,3 @@ export function CollectPage({ initTab }: CollectPageProps) {
     </div>
   )
 }
-
-/** The home shell's collection entry, opened on `collectTab`. */
-export const collectHomeTab = (collectTab: number) => <CollectPage initTab={collectTab} />

@@ -2,17 +2,11 @@
 import { colorTagGreen, colorWhiteColor, colorYellow75Color } from '../../color/colorConfig'
 
 export const collectPageSize = 20
-export const collectListDelayMs = 200
 
 /** Locked while the unlock time is set and the server clock has not reached it. */
 export function isTransferLocked(unlockTime: number | undefined, serverTime: number): boolean {
   const u = unlockTime ?? 0
   return u > 0 && serverTime < u
-}
-
-/** Load-more asks for another page only while fewer records are shown than the total. */
-export function hasMoreRecords(shown: number, total: number | undefined): boolean {
-  return shown < (total ?? 0)
 }
 
 /** A tab number inside 0..count-1, otherwise the first tab. */

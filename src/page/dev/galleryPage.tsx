@@ -1,14 +1,13 @@
 // Every shared component in its states, for looking at them (development builds only).
 
+import { Application } from '../../application'
 import { argbToCss } from '../../color/argb'
-import { ColorManger } from '../../color/colorManager'
 import { btnBGColor, btnTxtColor, sellStates } from '../../config/stateEnum'
 import { CustomRichText } from '../../customWidget/customRichText'
 import {
   VerificationBox,
   VerificationBoxItemType,
 } from '../../customWidget/verificationInputBox/verificationBox'
-import { LangManger } from '../../lang/LangManager'
 import { BGButtonWidget, ButtonWidget, LineButtonWidget } from '../../widget/buttonWidget'
 import { du } from '../../widget/designPx'
 import { EmptyDataWidget } from '../../widget/emptyDataWidget'
@@ -24,8 +23,8 @@ import { Line, Section } from './galleryParts'
 import { GalleryLists, GalleryRows, LazyBackUp } from './gallerySections'
 
 export function prepareGallery(): void {
-  LangManger.instance.setLocalLang('zh')
-  ColorManger.instance.setLocalModel('light')
+  Application.langManger.setLocalLang('zh')
+  Application.colorManager.setLocalModel('light')
 }
 
 function Inputs() {

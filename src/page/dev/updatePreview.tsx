@@ -2,11 +2,11 @@
 // Served by the dev server at /src/page/dev/updatePreview.html?offer=optional|forced&download=…
 
 import { createRoot } from 'react-dom/client'
+import { Application } from '../../application'
 import '../../styles/global.css'
-import { ColorManger } from '../../color/colorManager'
 import type { UpdateVersionData } from '../../common/updateVersion/updateVersionData'
 import { appPlatform } from '../../platform/app'
-import { dispatchBackPress } from '../../widget/backGuard'
+import { dispatchBackPress } from '../../route/backGuard'
 import { openDialog } from '../../widget/dialog/dialogRoute'
 import { OverlayHost } from '../../widget/toast/overlayStore'
 import { exitApp } from '../../widget/updateDialogHost'
@@ -14,7 +14,7 @@ import { type UpdateAppRunner, UpdateVerDialog } from '../../widget/updateDialog
 
 const query = new URLSearchParams(location.search)
 // The app selects its colour table at start; this page starts on its own.
-ColorManger.instance.setLocalModel('light')
+Application.colorManager.setLocalModel('light')
 
 const offer: UpdateVersionData = {
   needUpdate: true,

@@ -1,7 +1,7 @@
 // Backend HTML (product and activity descriptions), sanitised, with inert links.
+import { Application } from '../../application'
 import '../../widget/widgets.css'
 import createDOMPurify from 'dompurify'
-import { StringManager } from '../../utils/stringManager'
 
 let purifier: ReturnType<typeof createDOMPurify> | undefined
 
@@ -42,7 +42,7 @@ export function sanitizeHtml(html: string): string {
 }
 
 export function LoadHtml({ html }: { html: string | null | undefined }) {
-  const content = sanitizeHtml(StringManager.instance.decodeHtmlContent(html))
+  const content = sanitizeHtml(Application.stringManager.decodeHtmlContent(html))
   return (
     <div
       className="load-html"

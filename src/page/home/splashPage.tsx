@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react'
 import { MyRequest } from '../../api/myRequest'
 import { Application } from '../../application'
 import { PlatformChannelEvent } from '../../utils/platformChannelEvent'
+import { sleep } from '../../utils/sleep'
 import { customDialog } from '../../widget/customDialog'
 import { du } from '../../widget/designPx'
 import { exitApp } from '../../widget/exitApp'
@@ -17,7 +18,6 @@ export interface SplashPageProps {
 
 const consentWait = 500
 const configHold = 1300
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 function PrivacyContent() {
   const gd = Application.globalData
@@ -53,7 +53,7 @@ function PrivacyContent() {
 export async function initConfigData(): Promise<void> {
   await PlatformChannelEvent.getVersion()
   const ok = await MyRequest.getResBaseUrl()
-  await wait(configHold)
+  await sleep(configHold)
   void Application.routerManager.navigateTo(ok ? '/homePage' : '/errorPage', {
     clearStack: true,
     transition: 'fadeIn',

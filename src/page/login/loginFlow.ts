@@ -15,22 +15,10 @@ export function takePhonePage(): number | undefined {
   return key
 }
 
-interface Removable {
-  removeRoute?: (key: number) => boolean
-}
-
-/** Closes the given pages (top first); a page that is gone already is skipped. */
+/** Closes the given pages (top first) wherever they are in the stack; a page gone already is skipped. */
 export function closePages(keys: readonly (number | undefined)[]): void {
   const router = Application.routerManager
   for (const key of keys) {
-    if (key === undefined || key < 0) continue
-    const removable = router as unknown as Removable
-    if (removable.removeRoute) {
-      removable.removeRoute(key)
-      continue
-    }
-    // Without a remove by key, only a page that is on top can be closed.
-    const entries = router.stack.entries
-    if (entries[entries.length - 1]?.key === key) router.pop()
+    if (key !== undefined) router.removeRoute(key)
   }
 }

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react'
 import { MyRequest } from '../../api/myRequest'
 import { Application } from '../../application'
 import type { NFTItemData } from '../../common/myShow/myShowData'
-import { EventBusManager, UpdateUserState } from '../../utils/eventBusManager'
+import { UpdateUserState } from '../../utils/eventBusManager'
 import { LineButtonWidget } from '../../widget/buttonWidget'
 import { type CloseDialog, customDialog } from '../../widget/customDialog'
 import { du } from '../../widget/designPx'
@@ -46,7 +46,7 @@ export function ChangeNFTHeadDialog({ close }: { close: CloseDialog }) {
     })
     if (!(await MyRequest.updateUserBaseInfo(context, body))) return
     Application.userManager.updateUserHeadImage(selected)
-    EventBusManager.instance.fire(new UpdateUserState())
+    Application.eventBusManager.fire(new UpdateUserState())
     close()
   }
 

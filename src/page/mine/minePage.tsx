@@ -4,7 +4,8 @@ import { MyRequest } from '../../api/myRequest'
 import { Application } from '../../application'
 import { hostPlatform } from '../../platform/device'
 import type { NavParams } from '../../route/routeQuery'
-import { EventBusManager, UpdateLoginState, UpdateUserState } from '../../utils/eventBusManager'
+import { UpdateLoginState, UpdateUserState } from '../../utils/eventBusManager'
+import { sleep } from '../../utils/sleep'
 import { MenuItemWidget } from '../../widget/menuItemWidget'
 import { PullRefreshWidget, useRefreshController } from '../../widget/pullRefreshWidget'
 import { showInviteDialog } from '../activity/inviteReport/widget/inviteDialog'
@@ -16,7 +17,6 @@ import { MineHeader } from './widget/mineHeader'
 import { MineTabItem } from './widget/mineTabItem'
 import './mine.css'
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 const refreshDelayMs = 200
 
 const navigateTo = (path: string, params?: NavParams) =>
@@ -51,7 +51,7 @@ export function MinePage() {
 
   useEffect(() => {
     alive.current = true
-    const bus = EventBusManager.instance
+    const bus = Application.eventBusManager
     const subs = [
       bus.listen(UpdateUserState, onRefreshWidget),
       bus.listen(UpdateLoginState, onRefreshWidget),
@@ -63,7 +63,7 @@ export function MinePage() {
   }, [onRefreshWidget])
 
   const onRefreshData = async () => {
-    await wait(refreshDelayMs)
+    await sleep(refreshDelayMs)
     const ok = await MyRequest.getUserBaseInfo(context)
     if (!alive.current) return
     if (!ok) {

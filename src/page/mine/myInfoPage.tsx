@@ -1,5 +1,5 @@
 // "/myInfo": edits a local copy of the profile and sends it in one request on "提交".
-import { useEffect, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import { MyRequest } from '../../api/myRequest'
 import { Application } from '../../application'
 import type { LocalUserInfo } from '../../common/user/userData'
@@ -12,8 +12,8 @@ import {
   txtSexSelect,
   txtSubmit,
 } from '../../lang/textConfig'
-import { EventBusManager, UpdateUserState } from '../../utils/eventBusManager'
-import { StringManager } from '../../utils/stringManager'
+import { UpdateUserState } from '../../utils/eventBusManager'
+import { useMounted } from '../../utils/useMounted'
 import { BackUpWidget } from '../../widget/backUpWidget'
 import { LineButtonWidget } from '../../widget/buttonWidget'
 import { customDialog } from '../../widget/customDialog'
@@ -39,13 +39,7 @@ export function MyInfoPage() {
   const nameController = useTextController(user.userName ?? '')
   const descController = useTextController(user.introduce ?? '')
   const uploaded = useRef('')
-  const alive = useRef(true)
-  useEffect(() => {
-    alive.current = true
-    return () => {
-      alive.current = false
-    }
-  }, [])
+  const alive = useMounted()
 
   const update = (patch: Partial<LocalUserInfo>) => {
     if (alive.current) setUser((u) => ({ ...u, ...patch }))
@@ -68,7 +62,7 @@ export function MyInfoPage() {
 
   const onUpdateUserInfo = async () => {
     const body = profileBody({
-      signature: StringManager.instance.stringTrim(descController.text),
+      signature: Application.stringManager.stringTrim(descController.text),
       nickname: user.userName,
       sex: user.userSex,
       avatar: uploaded.current || relativeAvatar(user.headPath),
@@ -79,7 +73,7 @@ export function MyInfoPage() {
     users.updateUserName(String(body.nickname))
     if (typeof body.sex === 'number') users.updateUserSex(body.sex)
     if (uploaded.current) users.updateUserHeadImage(user.headPath ?? '')
-    EventBusManager.instance.fire(new UpdateUserState())
+    Application.eventBusManager.fire(new UpdateUserState())
     if (alive.current) Application.routerManager.pop()
   }
 

@@ -1,7 +1,8 @@
 // One chain row of the wallet page: the address with its copy box, or "创建地址".
+
 import type { MateChainAddress } from '../../common/user/userData'
-import { StringManager } from '../../utils/stringManager'
 import { ImageWidget } from '../../widget/imageWidget'
+import { copyWithToast } from '../globalWidget/inputChecks'
 
 export interface WalletAddressItemProps {
   data: MateChainAddress
@@ -31,7 +32,7 @@ export function WalletAddressItem({ data, onCreate, context }: WalletAddressItem
           type="button"
           className="wallet-address"
           data-testid="wallet-address"
-          onClick={() => StringManager.instance.copyBoard(data.address, { context })}
+          onClick={() => copyWithToast(data.address, context)}
         >
           <span className="wallet-address-text">{data.address}</span>
           <ImageWidget path="images/image_btn_newCopy.png" width={14} height={14} />

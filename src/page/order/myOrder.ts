@@ -63,5 +63,3 @@ export function openGoods(goodsType: number | undefined, goodsSn: string | undef
     void router.navigateTo('/actInfo', { params: { productId: goodsSn ?? '' } })
   }
 }
-
-export const myOrder = { onOpenOrderDetail }

@@ -1,4 +1,5 @@
 // "/orderDetail": one order, its payment countdown, cancel, delete and payment.
+
 import { useEffect, useRef, useState } from 'react'
 import { MyRequest } from '../../api/myRequest'
 import { runWrite } from '../../api/settleWrite'
@@ -9,17 +10,17 @@ import type { OrderDetailData } from '../../common/pay/payData'
 import { txtOrderState } from '../../lang/textConfig'
 import { usePageRoute } from '../../route/pageRoute'
 import { EventBusManager, UpdateOrderList } from '../../utils/eventBusManager'
-import { StringManager } from '../../utils/stringManager'
 import { TimeManager } from '../../utils/timeManager'
 import { BackUpWidget } from '../../widget/backUpWidget'
 import { customDialog, DialogImageType } from '../../widget/customDialog'
-import { PayChannelWidgetEx } from '../../widget/payChannelWidget'
 import { CustomToast } from '../../widget/toast/customToast'
+import { copyWithToast } from '../globalWidget/inputChecks'
 import { OpenType, OrderStatus, openGoods } from './myOrder'
 import { afterPayment, closedLocally, paymentCountdown } from './orderDetailRules'
 import { openPaidDialog } from './paidDialog'
 import { usePayReturn } from './payReturn'
 import { OrderButtons, OrderCard, OrderInfo } from './widget/orderDetailParts'
+import { PayChannelWidgetEx } from './widget/payChannelWidget'
 import './order.css'
 
 export interface OrderDetailPageProps {
@@ -178,10 +179,7 @@ export function OrderDetailPage({ orderInfo }: OrderDetailPageProps) {
             {`付款倒计时: ${TimeManager.instance.secondFormat(remaining)}`}
           </div>
         )}
-        <OrderCard
-          order={order}
-          onCopy={() => StringManager.instance.copyBoard(order.orderSn ?? '', { context })}
-        />
+        <OrderCard order={order} onCopy={() => copyWithToast(order.orderSn ?? '', context)} />
         {awaiting ? (
           <PayChannelWidgetEx selectedId={channel} onSelect={setChannel} context={context} />
         ) : (

@@ -5,9 +5,8 @@ import { Application } from '../../application'
 import { argbToCss } from '../../color/argb'
 import { ProductInfoRespData } from '../../common/product/productData'
 import { btnBGColor, btnTxtColor } from '../../config/stateEnum'
-import { EventBusManager, RefreshProductInfo } from '../../utils/eventBusManager'
-import { StringManager } from '../../utils/stringManager'
-import { TimeManager } from '../../utils/timeManager'
+import { RefreshProductInfo } from '../../utils/eventBusManager'
+import { sleep } from '../../utils/sleep'
 import { BackUpWidget } from '../../widget/backUpWidget'
 import { EmptyDataWidget } from '../../widget/emptyDataWidget'
 import { PullRefreshWidget, useRefreshController } from '../../widget/pullRefreshWidget'
@@ -25,8 +24,6 @@ export interface ProductInfoPageProps {
 /** Requests and lists wait this long before they start. */
 export const loadDelayMs = 200
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
-
 export function ProductInfoPage({ goodsSn }: ProductInfoPageProps) {
   const [detail, setDetail] = useState<ProductInfoRespData | null>(null)
   const [displayStart, setDisplayStart] = useState<number | undefined>(undefined)
@@ -40,7 +37,7 @@ export function ProductInfoPage({ goodsSn }: ProductInfoPageProps) {
 
   const onRefreshData = useCallback(async () => {
     const seq = ++loadSeq.current
-    await wait(loadDelayMs)
+    await sleep(loadDelayMs)
     const result = await MyRequest.getProductInfo(context, { goodsSn: goodsSn ?? '' })
     // A newer load, or a closed page, wins over this answer.
     if (!alive.current || seq !== loadSeq.current) return
@@ -57,7 +54,7 @@ export function ProductInfoPage({ goodsSn }: ProductInfoPageProps) {
 
   useEffect(() => {
     alive.current = true
-    const sub = EventBusManager.instance.listen(RefreshProductInfo, () => void onRefreshData())
+    const sub = Application.eventBusManager.listen(RefreshProductInfo, () => void onRefreshData())
     return () => {
       alive.current = false
       sub.cancel()
@@ -130,7 +127,7 @@ function BuyBar({ detail, context }: { detail: ProductInfoRespData; context: obj
   const background = argbToCss(btnBGColor().get(state) ?? 0)
   return (
     <div className="info-bar">
-      <span className="info-bar-price">{`¥ ${StringManager.instance.changeMoney(detail.goodsPrice)}`}</span>
+      <span className="info-bar-price">{`¥ ${Application.stringManager.changeMoney(detail.goodsPrice)}`}</span>
       <button
         type="button"
         className="tap info-buy"
@@ -145,7 +142,7 @@ function BuyBar({ detail, context }: { detail: ProductInfoRespData; context: obj
           <span className="info-buy-count" data-testid="buy-countdown">
             <span className="info-buy-soon">即将开售</span>
             <span className="info-buy-time">
-              {TimeManager.instance.secondFormat(label.seconds)}
+              {Application.timeManager.secondFormat(label.seconds)}
             </span>
           </span>
         )}

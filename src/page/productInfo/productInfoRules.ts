@@ -1,9 +1,9 @@
 // The product detail's rules, kept apart from the page: the priority-purchase shift, the buy
 // button's label, the refusals of the buy tap and the masked contract address.
+import { Application } from '../../application'
 import type { ProductInfoRespData } from '../../common/product/productData'
 import { SellState } from '../../config/stateEnum'
 import { formatTxt, txtSellTime } from '../../lang/textConfig'
-import { StringManager } from '../../utils/stringManager'
 import { nftEnabled } from '../activity/preBuy/preBuy'
 
 /**
@@ -59,7 +59,7 @@ export function buyRefusal(state: SellState, snapUp: boolean): string | null {
 /** A contract address with `keep` characters at each end and six "*" between; short ones whole. */
 export function maskHash(hash: string | null | undefined, keep: number): string {
   const text = hash ?? ''
-  return StringManager.instance.stringHide(text, keep, text.length - keep, { replaceCount: 6 })
+  return Application.stringManager.stringHide(text, keep, text.length - keep, { replaceCount: 6 })
 }
 
 /** Where "查看详情>" scrolls: the end of the page less the purchase notice and a margin. */

@@ -1,10 +1,3 @@
-// The storefront's sign-in flag: UserManager writes it at sign-in and sign-out, the floating
-// sign-in bar redraws from it.
-import { ValueNotifier } from '../../common/valueNotifier'
-
+// The storefront's view of the sign-in flag the user manager keeps.
+export { ProductPageState } from '../../common/user/loginState'
 export { useNotifier } from '../../common/valueNotifier'
-
-export const ProductPageState = {
-  /** True while a signed-in account with a token is current. */
-  loginEnabled: new ValueNotifier(false),
-}

@@ -2,9 +2,8 @@
 // A dialog belongs to the page on top when it opened: a page opened above that one covers the
 // dialog (hidden, state kept) until it closes again.
 import { type ReactNode, useSyncExternalStore } from 'react'
-import type { StackSource } from '../../route/PageStackView'
-import type { StackState } from '../../route/pageStack'
-import { registerBackHandler } from '../backGuard'
+import { addBackGuard } from '../../route/backGuard'
+import type { StackSource, StackState } from '../../route/pageStack'
 import { insertOverlay, OverlayLayer, removeOverlay } from '../toast/overlayStore'
 
 export type CloseDialog<T = unknown> = (value?: T) => void
@@ -64,7 +63,7 @@ export function openDialog<T = unknown>(
     }
     const entry: OpenDialog = { close: close as CloseDialog }
     const anchor = topPageKey()
-    const releaseBack = registerBackHandler(() => {
+    const releaseBack = addBackGuard(() => {
       // A back press while covered belongs to the page on top.
       if (isCovered(pages.stack, anchor)) return false
       if (options.onBack?.()) return true

@@ -1,5 +1,5 @@
 // The modal loading overlay. Each show answers a handle; hide removes only that overlay.
-import { registerBackHandler } from '../backGuard'
+import { addBackGuard } from '../../route/backGuard'
 import { du } from '../designPx'
 import { insertOverlay, OverlayLayer, removeOverlay } from './overlayStore'
 
@@ -86,7 +86,7 @@ export const Loading = {
     const entry: OpenLoading = {
       overlay: insertOverlay(OverlayLayer.loading, <CustomLoadingDialog />),
       // The back button never closes it.
-      release: registerBackHandler(() => true),
+      release: addBackGuard(() => true),
     }
     open.push(entry)
     return { hide: () => close(entry) }

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { dispatchBackPress } from '../backGuard'
+import { dispatchBackPress } from '../../route/backGuard'
 import { Loading } from './customLoading'
 import { CustomToast } from './customToast'
 import { CustomTopToast } from './customTopBox'

@@ -1,8 +1,7 @@
 // Shared timing of the single-entry toasts: a newer request replaces the text in place and restarts the time.
 import type { ReactNode } from 'react'
+import { sleep } from '../../utils/sleep'
 import { insertOverlay, OverlayLayer, removeOverlay, updateOverlay } from './overlayStore'
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 export class ToastSlot {
   private _entry: number | undefined
@@ -26,12 +25,12 @@ export class ToastSlot {
     if (this._entry === undefined)
       this._entry = insertOverlay(OverlayLayer.toast, this._build(true))
     else updateOverlay(this._entry, this._build(true))
-    await wait(showTime)
+    await sleep(showTime)
     // A newer request owns the toast now.
     if (generation !== this._generation) return
     this._showing = false
     if (this._entry !== undefined) updateOverlay(this._entry, this._build(false))
-    await wait(this._removeAfter)
+    await sleep(this._removeAfter)
     if (generation !== this._generation || this._entry === undefined) return
     removeOverlay(this._entry)
     this._entry = undefined

@@ -1,8 +1,10 @@
 // "/ranking": the inviters with the most new users, on a podium and in a list, and the own place.
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useRef, useState } from 'react'
 import { MyRequest } from '../../../api/myRequest'
 import { Application } from '../../../application'
 import type { InviteRankingData } from '../../../common/ranking/rankingData'
+import { sleep } from '../../../utils/sleep'
+import { useMounted } from '../../../utils/useMounted'
 import { BackUpWidget } from '../../../widget/backUpWidget'
 import { du } from '../../../widget/designPx'
 import { assetUrl } from '../../../widget/imageAssets'
@@ -11,7 +13,6 @@ import { PullRefreshWidget, useRefreshController } from '../../../widget/pullRef
 import { type RankingItemOffset, rankingOffsetList } from './rankingOffset'
 import './ranking.css'
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 const defaultAvatar = 'images/image_header_define.png'
 
 function Avatar({ path, size }: { path: string | undefined; size: number | string }) {
@@ -111,18 +112,11 @@ export function RankingPage() {
   const [list, setList] = useState<InviteRankingData[]>([])
   const [own, setOwn] = useState<InviteRankingData>(() => manager.myRankingData)
   const controller = useRefreshController({ initialRefresh: true })
-  const alive = useRef(true)
+  const alive = useMounted()
   const context = useRef({}).current
 
-  useEffect(() => {
-    alive.current = true
-    return () => {
-      alive.current = false
-    }
-  }, [])
-
   const onRefresh = useCallback(async () => {
-    await wait(200)
+    await sleep(200)
     if (Application.userManager.loginEnabled) await MyRequest.getMineInviteRanking(context)
     const mine = manager.myRankingData
     const ok = await MyRequest.getInviteRankingList(context, true)
@@ -134,7 +128,7 @@ export function RankingPage() {
     controller.refreshCompleted()
     setList(manager.rankingList)
     setOwn(mine)
-  }, [context, controller])
+  }, [context, controller, alive.current])
 
   return (
     <div className="rank-page" data-testid="ranking-page">

@@ -1,5 +1,5 @@
 // "/synthesizeDetail": one synthesis activity, its outputs and materials, and the synthesis itself.
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useRef, useState } from 'react'
 import { MyRequest } from '../../../api/myRequest'
 import { Application } from '../../../application'
 import { argbToCss } from '../../../color/argb'
@@ -8,6 +8,8 @@ import type {
   SynthesizeMaterialData,
 } from '../../../common/synthesize/synthesizeData'
 import { btnBGColor, btnTxtColor, SellState } from '../../../config/stateEnum'
+import { sleep } from '../../../utils/sleep'
+import { useMounted } from '../../../utils/useMounted'
 import { BackUpWidget } from '../../../widget/backUpWidget'
 import { customDialog, DialogImageType } from '../../../widget/customDialog'
 import { EmptyDataWidget } from '../../../widget/emptyDataWidget'
@@ -27,7 +29,6 @@ import { DetailBody } from './widget/detailBody'
 import './synthesize.css'
 
 export const loadDelayMs = 200
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 export function SynthesizeDetailPage({ synthesizeId }: { synthesizeId: number }) {
   const [detail, setDetail] = useState<SynthesizeDetailData | null>(null)
@@ -38,7 +39,7 @@ export function SynthesizeDetailPage({ synthesizeId }: { synthesizeId: number })
   listRef.current = materialList
   const completeRef = useRef(0)
   const controller = useRefreshController({ initialRefresh: true })
-  const alive = useRef(true)
+  const alive = useMounted()
   const loadSeq = useRef(0)
   const context = useRef({}).current
 
@@ -46,7 +47,7 @@ export function SynthesizeDetailPage({ synthesizeId }: { synthesizeId: number })
     // A newer load, or a closed page, wins over this one's answers.
     const seq = ++loadSeq.current
     const current = () => alive.current && seq === loadSeq.current
-    await wait(loadDelayMs)
+    await sleep(loadDelayMs)
     if (!current()) return
     const result = await MyRequest.getSynthesizeDetail(context, { id: synthesizeId })
     if (!current()) return
@@ -69,14 +70,7 @@ export function SynthesizeDetailPage({ synthesizeId }: { synthesizeId: number })
     setMaterialList(initMaterialList(result.materialDatas))
     setDetail(result)
     controller.refreshCompleted()
-  }, [context, controller, synthesizeId])
-
-  useEffect(() => {
-    alive.current = true
-    return () => {
-      alive.current = false
-    }
-  }, [])
+  }, [context, controller, synthesizeId, alive.current])
 
   const { state, remaining } = useSellState(
     { start: detail?.startTime ?? 0, end: detail?.endTime ?? 0, stock: detail?.residueCount ?? 0 },
@@ -141,7 +135,7 @@ export function SynthesizeDetailPage({ synthesizeId }: { synthesizeId: number })
     const refusal = cost(shown)
     if (refusal) return void CustomToast.toast(context, refusal)
     while (alive.current && !(await send(shown, list))) {
-      await wait(snapUpRetryMs)
+      await sleep(snapUpRetryMs)
     }
   }
 

@@ -1,12 +1,12 @@
 // The synthesis screens' rules, kept apart from the pages: picks per material, the action
 // button's label, the refusals of a synthesis tap and the serial text of consumed copies.
+import { Application } from '../../../application'
 import type {
   MaterialItemData,
   SynthesizeMaterialData,
 } from '../../../common/synthesize/synthesizeData'
 import { SellState } from '../../../config/stateEnum'
 import { formatTxt, txtSellTime } from '../../../lang/textConfig'
-import { StringManager } from '../../../utils/stringManager'
 
 /** One empty pick list per required material, in the detail's order. */
 export function initMaterialList(
@@ -119,7 +119,7 @@ export function selectAll(
 
 /** "3,4,5" → "#3 , #4 , #5 " (the final comma dropped, one blank kept). */
 export function decodeNFTSn(nftSn: string | null | undefined): string {
-  const strings = StringManager.instance
+  const strings = Application.stringManager
   let text = ''
   for (const part of strings.stringSplit(nftSn)) text += `#${part} , `
   text = strings.stringTrim(text)

@@ -3,8 +3,6 @@ import { useEffect, useRef, useState } from 'react'
 import { MyRequest } from '../../../api/myRequest'
 import { Application } from '../../../application'
 import type { GiveUserData } from '../../../common/user/userData'
-import { verifyInputContent } from '../../../utils/checkContent'
-import { StringManager } from '../../../utils/stringManager'
 import { LineButtonWidget } from '../../../widget/buttonWidget'
 import { customDialog, DialogImageType } from '../../../widget/customDialog'
 import { du } from '../../../widget/designPx'
@@ -12,6 +10,7 @@ import { ImageWidget } from '../../../widget/imageWidget'
 import { TextInputWidget } from '../../../widget/inputWidget'
 import { useTextController } from '../../../widget/textController'
 import { CustomToast } from '../../../widget/toast/customToast'
+import { verifyInputContent } from '../../globalWidget/inputChecks'
 import { SearchItemWidget } from '../../search/widget/searchItemWidget'
 
 export interface SearchUserItemProps {
@@ -84,7 +83,7 @@ export function SearchUser({ onNextStep }: { onNextStep: () => void }) {
     focusNode.current?.blur()
     if (text !== '') controller.text = text
     if (!verifyInputContent(context, controller)) return
-    const phone = StringManager.instance.stringTrim(controller.text)
+    const phone = Application.stringManager.stringTrim(controller.text)
     const ok = await MyRequest.searchUser(context, { phone })
     Application.searchManager.addSearchUser(phone)
     if (!alive.current) return

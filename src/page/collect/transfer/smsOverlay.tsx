@@ -1,9 +1,9 @@
 // The SMS confirmation layer over the transfer page.
+import { Application } from '../../../application'
 import { colorFontWhite } from '../../../color/colorConfig'
 import { VerificationBoxItemType } from '../../../customWidget/verificationInputBox/VerificationBoxItemType'
 import { VerificationBox } from '../../../customWidget/verificationInputBox/verificationBox'
 import { txtGetPhoneCode } from '../../../lang/textConfig'
-import { StringManager } from '../../../utils/stringManager'
 import { ImageWidget } from '../../../widget/imageWidget'
 
 /** The countdown value while none runs. */
@@ -19,7 +19,7 @@ export interface SmsOverlayProps {
 }
 
 export function SmsOverlay(props: SmsOverlayProps) {
-  const masked = StringManager.instance.stringHide(props.phone, 3, 7)
+  const masked = Application.stringManager.stringHide(props.phone, 3, 7)
   return (
     <div className="tf-overlay" data-testid="sms-overlay">
       <div className="tf-sms-box">

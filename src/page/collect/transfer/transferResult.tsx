@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react'
 import { Application } from '../../../application'
 import type { NFTReportData } from '../../../common/myShow/myShowData'
 import type { SendSucResp } from '../../../common/user/freeAuthData'
-import { TimeManager } from '../../../utils/timeManager'
 import { LineButtonWidget } from '../../../widget/buttonWidget'
 import { customDialog } from '../../../widget/customDialog'
 import { du } from '../../../widget/designPx'
@@ -14,9 +13,9 @@ import { authOfferAfterSend } from './freeAuthChoice'
 import { GiftCard, NFTNumber, nftNumberText } from './giftCard'
 
 export const expiryText = (record: NFTReportData) =>
-  TimeManager.instance.timeFormat(record.expireTime, { formatType: 'MM-DD hh:mm:ss' })
+  Application.timeManager.timeFormat(record.expireTime, { formatType: 'MM-DD hh:mm:ss' })
 export const sendTimeText = (record: NFTReportData) =>
-  TimeManager.instance.timeFormat(record.createTime, { formatType: 'YYYY-MM-DD hh:mm:ss' })
+  Application.timeManager.timeFormat(record.createTime, { formatType: 'YYYY-MM-DD hh:mm:ss' })
 
 /** Offers (or silently renews) the code-free time after a send made with `answer`. */
 export function showAuthEnabledDialog(context: unknown, answer: SendSucResp): void {

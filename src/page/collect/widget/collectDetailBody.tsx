@@ -2,7 +2,6 @@
 import { Application } from '../../../application'
 import type { NFTInfoData } from '../../../common/myShow/myShowData'
 import { hostPlatform } from '../../../platform/device'
-import { TimeManager } from '../../../utils/timeManager'
 import { ImageWidget } from '../../../widget/imageWidget'
 import { LineInfoItem } from '../../../widget/itemButton'
 import { SupportCompany } from '../../globalWidget/supportCompany'
@@ -22,7 +21,7 @@ export function CollectDetailBody({ info, ownCount }: { info: NFTInfoData; ownCo
     ['发行方:', info.publisherName ?? ''],
     [
       '发行日期:',
-      TimeManager.instance.timeFormat(info.releaseTime, { formatType: 'YYYY-MM-DD hh:mm:ss' }),
+      Application.timeManager.timeFormat(info.releaseTime, { formatType: 'YYYY-MM-DD hh:mm:ss' }),
     ],
     ['艺术家:', info.artistName ?? ''],
     ['作品名称:', info.nftName ?? ''],

@@ -1,19 +1,18 @@
 // One owned collectible in the grid: picture with lock tag and count, name and serial number.
+import { Application } from '../../../application'
 import type { OwnCollectItemData } from '../../../common/myShow/myShowData'
-import { RouterManager } from '../../../route/routeManager'
-import { TimeManager } from '../../../utils/timeManager'
 import { ImageWidget } from '../../../widget/imageWidget'
 import { isTransferLocked } from '../collectRules'
 import { NFTNumber, nftNumberText } from './nftNumber'
 
 export function openCollectDetail(item: OwnCollectItemData): void {
-  void RouterManager.instance.navigateTo('/collectDetail', {
+  void Application.routerManager.navigateTo('/collectDetail', {
     params: { nftId: item.nftId ?? 0, collectId: item.id ?? 0, ownCount: item.amount ?? 0 },
   })
 }
 
 export function MyCollectItem({ item }: { item: OwnCollectItemData }) {
-  const locked = isTransferLocked(item.frozenTime, TimeManager.instance.serverTime)
+  const locked = isTransferLocked(item.frozenTime, Application.timeManager.serverTime)
   return (
     <button
       type="button"

@@ -1,7 +1,6 @@
 // One open gift in the "转赠中" (type 1) or "待接收" (type 2) grid.
+import { Application } from '../../../application'
 import { NFTReportData } from '../../../common/myShow/myShowData'
-import { RouterManager } from '../../../route/routeManager'
-import { TimeManager } from '../../../utils/timeManager'
 import { ImageWidget } from '../../../widget/imageWidget'
 import { NFTNumber, nftNumberText } from './nftNumber'
 
@@ -9,7 +8,7 @@ export type ExchangeType = 1 | 2
 
 /** "MM-DD hh:mm:ss" of the moment an unanswered gift goes back, then the warning. */
 export function collectExpireTime(expireTime: number | undefined): string {
-  return `${TimeManager.instance.timeFormat(expireTime, { formatType: 'MM-DD hh:mm:ss' })}前未领取, 将退回`
+  return `${Application.timeManager.timeFormat(expireTime, { formatType: 'MM-DD hh:mm:ss' })}前未领取, 将退回`
 }
 
 const looks = {
@@ -26,7 +25,7 @@ export function MyExchangeCollectItem({
 }) {
   const look = looks[type]
   const open = () => {
-    void RouterManager.instance.navigateTo('/collectTransferState', {
+    void Application.routerManager.navigateTo('/collectTransferState', {
       params: { type, reportData: JSON.stringify(NFTReportData.toJson(record)) },
     })
   }

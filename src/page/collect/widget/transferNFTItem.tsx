@@ -2,14 +2,13 @@
 import { Application } from '../../../application'
 import { argbToCss } from '../../../color/argb'
 import type { NFTReportData } from '../../../common/myShow/myShowData'
-import { TimeManager } from '../../../utils/timeManager'
 import { ImageWidget } from '../../../widget/imageWidget'
 import { LineInfoItem } from '../../../widget/itemButton'
 import { ReceiveStatus, recordStateWord } from '../collectRules'
 import { NFTNumber, nftNumberText } from './nftNumber'
 
 const fullTime = (time: number | undefined) =>
-  TimeManager.instance.timeFormat(time, { formatType: 'YYYY-MM-DD hh:mm:ss' })
+  Application.timeManager.timeFormat(time, { formatType: 'YYYY-MM-DD hh:mm:ss' })
 
 /** The signed-in user sent this gift. */
 export function isMine(record: NFTReportData): boolean {

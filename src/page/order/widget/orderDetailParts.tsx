@@ -1,15 +1,14 @@
 // The parts of the order detail: the goods card, the order information and the bottom buttons.
+import { Application } from '../../../application'
 import type { OrderDetailData } from '../../../common/pay/payData'
 import { txtPayChannelName } from '../../../lang/textConfig'
-import { StringManager } from '../../../utils/stringManager'
-import { TimeManager } from '../../../utils/timeManager'
 import { ButtonWidget, LineButtonWidget } from '../../../widget/buttonWidget'
 import { ImageWidget } from '../../../widget/imageWidget'
 import { OrderStatus } from '../myOrder'
 
-const money = (fen: number | undefined) => StringManager.instance.changeMoney(fen ?? 0)
+const money = (fen: number | undefined) => Application.stringManager.changeMoney(fen ?? 0)
 const fullTime = (time: number | undefined) =>
-  TimeManager.instance.timeFormat(time, { formatType: 'YYYY-MM-DD hh:mm:ss' })
+  Application.timeManager.timeFormat(time, { formatType: 'YYYY-MM-DD hh:mm:ss' })
 
 export function OrderCard({ order, onCopy }: { order: OrderDetailData; onCopy: () => void }) {
   return (

@@ -1,8 +1,7 @@
 // One order of the order list: time and status, the goods, and "查看详情".
+import { Application } from '../../../application'
 import type { OrderItemData } from '../../../common/pay/payData'
 import { txtOrderState } from '../../../lang/textConfig'
-import { StringManager } from '../../../utils/stringManager'
-import { TimeManager } from '../../../utils/timeManager'
 import { ImageWidget } from '../../../widget/imageWidget'
 
 export interface OrderItemProps {
@@ -11,7 +10,7 @@ export interface OrderItemProps {
   onOpenDetail: (order: OrderItemData) => void
 }
 
-const money = (fen: number | undefined) => StringManager.instance.changeMoney(fen ?? 0)
+const money = (fen: number | undefined) => Application.stringManager.changeMoney(fen ?? 0)
 
 export function OrderItem({ order, onOpenProductInfo, onOpenDetail }: OrderItemProps) {
   const unit = order.measureUnits ?? ''
@@ -19,7 +18,7 @@ export function OrderItem({ order, onOpenProductInfo, onOpenDetail }: OrderItemP
     <div className="oi-card" data-testid="order-item" data-order-sn={order.orderNumber}>
       <div className="oi-head">
         <span className="oi-time">
-          {TimeManager.instance.timeFormat(order.createTime, { formatType: 'YYYY/MM/DD hh:mm' })}
+          {Application.timeManager.timeFormat(order.createTime, { formatType: 'YYYY/MM/DD hh:mm' })}
         </span>
         <span className="oi-state" data-testid="order-item-state">
           {txtOrderState(order.status)}

@@ -1,9 +1,10 @@
 // Chain data of a collectible: contract address, standard, network and issue date. The detail
 // page shows it as a titled panel, the buy page as bare rows with more of the address kept.
+
 import { useEffect, useState } from 'react'
 import { MyRequest } from '../../../api/myRequest'
+import { Application } from '../../../application'
 import type { NFTInfoData } from '../../../common/myShow/myShowData'
-import { TimeManager } from '../../../utils/timeManager'
 import { LineInfoItem } from '../../../widget/itemButton'
 import { maskHash } from '../productInfoRules'
 
@@ -45,7 +46,7 @@ function rowsOf(info: NFTInfoData, keep: number): ChainInfoProps {
     address: maskHash(info.nftHash, keep),
     standard: info.castProtocol === 1 ? 'ERC-721' : 'ERC-1155',
     network: info.chainSymbol ?? '',
-    issueDate: TimeManager.instance.timeFormat(info.createTime, { formatType: 'YYYY-MM-DD' }),
+    issueDate: Application.timeManager.timeFormat(info.createTime, { formatType: 'YYYY-MM-DD' }),
   }
 }
 

@@ -1,9 +1,9 @@
 // The blocks of the product detail, top to bottom, from one loaded detail.
+
 import type { RefObject } from 'react'
+import { Application } from '../../../application'
 import type { ProductAttribute, ProductInfoRespData } from '../../../common/product/productData'
 import { hostPlatform } from '../../../platform/device'
-import { StringManager } from '../../../utils/stringManager'
-import { TimeManager } from '../../../utils/timeManager'
 import { du } from '../../../widget/designPx'
 import { assetUrl } from '../../../widget/imageAssets'
 import { ImageWidget } from '../../../widget/imageWidget'
@@ -17,7 +17,7 @@ export const purchaseNotice =
   '数字藏品为虚拟数字商品，而非实物，仅限实名认证为年满18周岁的中国大陆用户购买。数字藏品的版权由发行方或原创者拥有，除另外取得版权拥有者书面同意外，用户不得将数字藏品用于任何商业用途。本商品一经售出，不支持退换。本商品源文件不支持本地下载。请勿对数字藏品进行炒作、场外交易、欺诈，或以任何其他非法方式进行使用。'
 
 const period = (time: number | null | undefined) =>
-  TimeManager.instance.timeFormat(time, { formatType: 'YYYY/MM/DD hh:mm:ss' })
+  Application.timeManager.timeFormat(time, { formatType: 'YYYY/MM/DD hh:mm:ss' })
 
 function Cover({ detail }: { detail: ProductInfoRespData }) {
   const model = detail.model3 ?? ''
@@ -102,7 +102,7 @@ export function ProductInfoBody({
         style={{ backgroundImage: `url(${assetUrl('images/image_bg_productBottom.png')})` }}
       >
         <span className="info-banner-price" data-testid="info-price">
-          {`¥ ${StringManager.instance.changeMoney(detail.goodsPrice)}`}
+          {`¥ ${Application.stringManager.changeMoney(detail.goodsPrice)}`}
         </span>
         <span className="info-banner-name">{detail.goodsName ?? ''}</span>
       </div>

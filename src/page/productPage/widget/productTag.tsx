@@ -2,7 +2,7 @@
 import { useState } from 'react'
 import { Application } from '../../../application'
 import type { ProductTagData } from '../../../common/product/productData'
-import { EventBusManager, RefreshProductList } from '../../../utils/eventBusManager'
+import { RefreshProductList } from '../../../utils/eventBusManager'
 import { ButtonWidget, LineButtonWidget } from '../../../widget/buttonWidget'
 import { du } from '../../../widget/designPx'
 import { assetUrl } from '../../../widget/imageAssets'
@@ -82,11 +82,11 @@ export function ProductTag({ onClose }: ProductTagProps) {
   const onResetTag = () => {
     pm.setPTag(null)
     pm.setCTag(null)
-    EventBusManager.instance.fire(new RefreshProductList())
+    Application.eventBusManager.fire(new RefreshProductList())
     redraw((n) => n + 1)
   }
   const onSearchTag = () => {
-    EventBusManager.instance.fire(new RefreshProductList())
+    Application.eventBusManager.fire(new RefreshProductList())
     onClose()
   }
 

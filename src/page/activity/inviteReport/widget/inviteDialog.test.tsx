@@ -30,12 +30,12 @@ afterEach(() => {
 
 describe('InviteDialog', () => {
   it('copies the link and closes; a tap outside does not close it', async () => {
-    const copy = vi.spyOn(Application.stringManager, 'copyBoard').mockImplementation(() => {})
+    const copy = vi.spyOn(Application.stringManager, 'copyBoard').mockResolvedValue(true)
     const closed = open()
     await userEvent.click(screen.getByTestId('dialog-barrier'))
     expect(screen.getByTestId('invite-dialog')).toBeInTheDocument()
     await userEvent.click(screen.getByTestId('invite-copy'))
-    expect(copy).toHaveBeenCalledWith(url, expect.anything())
+    expect(copy).toHaveBeenCalledWith(url)
     expect(closed()).toBe(true)
   })
 

@@ -1,4 +1,5 @@
 // The invite poster: a picture with the QR code of the invite URL, to copy as a link or save.
+
 import { useRef } from 'react'
 import { Application } from '../../../../application'
 import { colorFontBlack } from '../../../../color/colorConfig'
@@ -6,6 +7,7 @@ import { ButtonWidget, LineButtonWidget } from '../../../../widget/buttonWidget'
 import { type CloseDialog, openDialog } from '../../../../widget/dialog/dialogRoute'
 import { assetUrl } from '../../../../widget/imageAssets'
 import { CustomToast } from '../../../../widget/toast/customToast'
+import { copyWithToast } from '../../../globalWidget/inputChecks'
 import { QrImageWidget, qrSize } from './qrImageWidget'
 import '../inviteReport.css'
 
@@ -68,7 +70,7 @@ export function InviteDialog({ url, close }: { url: string; close: CloseDialog }
   const avatar = Application.userManager.currentAccount?.headPath
 
   const onCopy = () => {
-    Application.stringManager.copyBoard(url, { context })
+    copyWithToast(url, context)
     close()
   }
   const onSave = async () => {

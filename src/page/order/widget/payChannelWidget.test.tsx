@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { LangManger } from '../lang/LangManager'
+import { LangManger } from '../../../lang/LangManager'
 
 const getPayConfig = vi.hoisted(() => vi.fn<(context: unknown) => Promise<boolean>>())
-vi.mock('../api/myRequest', () => ({ MyRequest: { getPayConfig } }))
-vi.mock('../common/pay/payManager', async () => {
-  const { Observable } = await import('../common/observable')
+vi.mock('../../../api/myRequest', () => ({ MyRequest: { getPayConfig } }))
+vi.mock('../../../common/pay/payManager', async () => {
+  const { Observable } = await import('../../../common/observable')
   type Channel = { id?: number; name?: string; icon?: string; tag?: string }
   /** Stores the channels with the icon chosen from the tag, as the real manager does. */
   class FakePayManager extends Observable {
@@ -22,7 +22,7 @@ vi.mock('../common/pay/payManager', async () => {
   return { PayManager: FakePayManager }
 })
 
-const { PayManager } = await import('../common/pay/payManager')
+const { PayManager } = await import('../../../common/pay/payManager')
 const { PayChannelWidgetEx } = await import('./payChannelWidget')
 
 const offered = [

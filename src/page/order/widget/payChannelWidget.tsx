@@ -1,14 +1,13 @@
 // Pay channel selector: loads the backend's channels once when shown, one row per channel.
-import { useEffect, useState } from 'react'
-import { MyRequest } from '../api/myRequest'
-import { argbToCss } from '../color/argb'
-import { colorFontWhite } from '../color/colorConfig'
-import { useManager } from '../common/observable'
-import { PayManager } from '../common/pay/payManager'
-import { txtPayChannel } from '../lang/textConfig'
-import { PayChannelSelectItemEx } from './payChannelSelectItem'
 
-export { PayChannelSelectItemEx, type PayChannelSelectItemExProps } from './payChannelSelectItem'
+import { useEffect, useState } from 'react'
+import { MyRequest } from '../../../api/myRequest'
+import { Application } from '../../../application'
+import { argbToCss } from '../../../color/argb'
+import { colorFontWhite } from '../../../color/colorConfig'
+import { useManager } from '../../../common/observable'
+import { txtPayChannel } from '../../../lang/textConfig'
+import { PayChannelSelectItemEx } from '../../../widget/payChannelSelectItem'
 
 export interface PayChannelWidgetExProps {
   selectedId?: number | null
@@ -24,7 +23,7 @@ export function PayChannelWidgetEx({
 }: PayChannelWidgetExProps) {
   const [selected, setSelected] = useState(selectedId ?? -1)
   const [loaded, setLoaded] = useState(false)
-  const channels = useManager(PayManager.instance, (m) => m.channelList)
+  const channels = useManager(Application.payManager, (m) => m.channelList)
 
   // Fetched once, after the first frame; a later context does not fetch again.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once by design

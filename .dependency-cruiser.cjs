@@ -1,0 +1,73 @@
+// Import rules for src/: `npm run lint` fails on any of them.
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment:
+        'No import cycles. Known exception: services reach each other through the registry ' +
+        '(src/application.ts), whose getters are lazy; a cycle through it is allowed.',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaNot: '^src/application\\.ts$' },
+    },
+    {
+      name: 'registry-cycle-services-only',
+      comment: 'The cycle through the registry holds services only: no page, widget or route view.',
+      severity: 'error',
+      from: {},
+      to: {
+        circular: true,
+        viaSomeNot:
+          '^src/(application\\.ts|api/|client/|common/|utils/|route/route(Manager|Log)\\.ts)',
+      },
+    },
+    {
+      name: 'capacitor-only-in-platform',
+      comment: 'Native plugins are reached through the interfaces in src/platform/.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/platform/' },
+      to: {
+        path: 'node_modules/(@capacitor/|@capacitor-community/|@aparajita/capacitor-|capacitor-)',
+      },
+    },
+    {
+      name: 'pages-not-client',
+      comment: 'Pages reach the backend through the calls in src/api/, never the HTTP clients.',
+      severity: 'error',
+      // Known exception: the 3D viewer checks its model address with the client's domain check.
+      from: { path: '^src/page/', pathNot: '^src/page/globalWidget/threeModel\\.tsx$' },
+      to: { path: '^src/client/' },
+    },
+    {
+      name: 'services-not-ui',
+      comment: 'Managers and utilities report outcomes; pages and the call frame show them.',
+      severity: 'error',
+      // Known exceptions, left for now: the permission prompt and the sign-in gate open their
+      // dialogs, the gallery save and app download toast their outcome, and the pay flow
+      // (being reworked elsewhere) shows its overlay and toasts.
+      from: {
+        path: '^src/(common|utils)/',
+        pathNot: [
+          '^src/utils/permissionManager\\.ts$',
+          '^src/utils/storeManager\\.ts$',
+          '^src/common/user/userGates\\.ts$',
+          '^src/common/pay/payHandleManager\\.ts$',
+        ],
+      },
+      to: { path: '^src/(widget|customWidget|page)/' },
+    },
+    {
+      name: 'widgets-not-services',
+      comment: 'Widgets get their data and actions from the page, not from managers or calls.',
+      severity: 'error',
+      from: { path: '^src/(widget|customWidget)/' },
+      to: { path: ['^src/common/.*Manager\\.ts$', '^src/api/'] },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: ['\\.test\\.tsx?$', '(^|/)testing\\.ts$', '^src/testSetup\\.ts$'] },
+    tsConfig: { fileName: 'tsconfig.json' },
+  },
+}
