@@ -4,8 +4,7 @@
 import type { ReactNode } from 'react'
 import { loadOnce } from '../utils/loadOnce'
 import type { CustomDialogProps } from './dialog/consentDialog'
-import type { DialogParts } from './dialog/dialogParts'
-import { dialogPartsSlot } from './dialog/dialogPartsSlot'
+import { type DialogParts, dialogPartsSlot } from './dialog/dialogPartsSlot'
 import {
   type CloseDialog,
   closeTopDialog,

@@ -24,8 +24,6 @@ export interface ImageWidgetProps {
   testId?: string
 }
 
-export const loadingImageKey = 'images/image_loading2.gif'
-
 /** Which source a path names; plain case-sensitive prefix tests, first match wins. */
 export function imagePathKind(path: string | null | undefined): ImagePathKind {
   if (!path) return 'default'

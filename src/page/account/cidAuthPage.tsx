@@ -2,8 +2,8 @@
 import { useEffect, useRef, useState } from 'react'
 import { MyRequest } from '../../api/myRequest'
 import { runWrite } from '../../api/settleWrite'
+import { WritePath } from '../../api/writePaths'
 import { Application } from '../../application'
-import { APIPath } from '../../client/httpConfig'
 import { colorFontBlack } from '../../color/colorConfig'
 import { StringManager } from '../../utils/stringManager'
 import { LineButtonWidget } from '../../widget/buttonWidget'
@@ -44,7 +44,7 @@ export function CIDAuthPage() {
     }
     const outcome = await runWrite({
       page: context,
-      path: APIPath.cidAuth,
+      path: WritePath.cidAuth,
       send: async () =>
         (await MyRequest.userCidAuth(context, {
           cardId: input.cardId,

@@ -2,9 +2,9 @@
 import { useEffect, useRef, useState } from 'react'
 import { MyRequest } from '../../api/myRequest'
 import { runWrite } from '../../api/settleWrite'
+import { WritePath } from '../../api/writePaths'
 import { pendingOrderFor, settleOrderCreate } from '../../api/writeSettlers'
 import { Application } from '../../application'
-import { APIPath } from '../../client/httpConfig'
 import { colorFontBlack } from '../../color/colorConfig'
 import type { ProductInfoRespData } from '../../common/product/productData'
 import { EventBusManager, RefreshProductInfo } from '../../utils/eventBusManager'
@@ -72,7 +72,7 @@ export function BuyProductPage({ productInfo }: BuyProductPageProps) {
     const start = Application.timeManager.serverTime
     return runWrite({
       page: context,
-      path: APIPath.createOrder,
+      path: WritePath.createOrder,
       send: () => MyRequest.createOrder(context, body),
       settle: () => settleOrderCreate(body.goodsSn, body.quantity, start),
     })

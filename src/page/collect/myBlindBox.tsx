@@ -2,9 +2,9 @@
 import { useRef } from 'react'
 import { MyRequest } from '../../api/myRequest'
 import { runWrite } from '../../api/settleWrite'
+import { WritePath } from '../../api/writePaths'
 import { settleBoxOpen } from '../../api/writeSettlers'
 import { Application } from '../../application'
-import { APIPath } from '../../client/httpConfig'
 import type { BlindBoxGetData } from '../../common/blindBox/blindBoxData'
 import type { MyBlindBoxData } from '../../common/myShow/myShowData'
 import { UpdateOwnCollectList } from '../../utils/eventBusManager'
@@ -36,7 +36,7 @@ export function MyBlindBox() {
     try {
       const outcome = await runWrite<BlindBoxGetData | 'settled'>({
         page: context,
-        path: APIPath.openMyBlindBox,
+        path: WritePath.openMyBlindBox,
         send: () => MyRequest.getBlindBoxNFT(context, { id }),
         settle: async () => {
           const done = await settleBoxOpen(id)

@@ -13,7 +13,7 @@ import { WalletAddressItem } from './walletAddressItem'
 import { joinChainAddresses } from './walletAddressJoin'
 import './walletAddress.css'
 import { runWrite } from '../../api/settleWrite'
-import { APIPath } from '../../client/httpConfig'
+import { WritePath } from '../../api/writePaths'
 
 export function WalletAddressPage() {
   const context = useRef({}).current
@@ -54,7 +54,7 @@ export function WalletAddressPage() {
     try {
       const outcome = await runWrite({
         page: context,
-        path: APIPath.createWalletAddress,
+        path: WritePath.createWalletAddress,
         send: async () =>
           (await MyRequest.createWalletAddress(context, { metaChainId })) ? true : null,
         settle: async () => {

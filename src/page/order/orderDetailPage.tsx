@@ -3,9 +3,9 @@
 import { useEffect, useRef, useState } from 'react'
 import { MyRequest } from '../../api/myRequest'
 import { runWrite } from '../../api/settleWrite'
+import { WritePath } from '../../api/writePaths'
 import { settleCancel, settleDelete } from '../../api/writeSettlers'
 import { Application } from '../../application'
-import { APIPath } from '../../client/httpConfig'
 import type { OrderDetailData } from '../../common/pay/payData'
 import { txtOrderState } from '../../lang/textConfig'
 import { usePageRoute } from '../../route/pageRoute'
@@ -134,7 +134,7 @@ export function OrderDetailPage({ orderInfo }: OrderDetailPageProps) {
     confirm(context, '确认取消订单吗？', async () => {
       const outcome = await runWrite({
         page: context,
-        path: APIPath.cancelOrder,
+        path: WritePath.cancelOrder,
         send: async () => ((await MyRequest.cancelOrder(context, orderSn())) ? true : null),
         settle: () => settleCancel(orderSn().orderSn),
       })
@@ -148,7 +148,7 @@ export function OrderDetailPage({ orderInfo }: OrderDetailPageProps) {
     confirm(context, '确认删除订单吗？', async () => {
       const outcome = await runWrite({
         page: context,
-        path: APIPath.deleteOrder,
+        path: WritePath.deleteOrder,
         send: async () => ((await MyRequest.deleteOrder(context, orderSn())) ? true : null),
         settle: () => settleDelete(orderSn().orderSn),
       })

@@ -1,12 +1,15 @@
 // The dialog bodies, loaded with the first dialog that opens.
 import { CustomDialog } from './consentDialog'
-import { dialogPartsSlot } from './dialogPartsSlot'
+import { type DialogParts, dialogPartsSlot } from './dialogPartsSlot'
 import { InputDialog } from './inputDialog'
 import { CustomNotForeverDialog } from './notForeverDialog'
 import { CustomTipDialog } from './tipDialog'
 
-export const dialogParts = { CustomDialog, InputDialog, CustomNotForeverDialog, CustomTipDialog }
-
-export type DialogParts = typeof dialogParts
+export const dialogParts: DialogParts = {
+  CustomDialog,
+  InputDialog,
+  CustomNotForeverDialog,
+  CustomTipDialog,
+}
 
 dialogPartsSlot.current = dialogParts

@@ -2,9 +2,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { MyRequest } from '../../../api/myRequest'
 import { runWrite } from '../../../api/settleWrite'
+import { WritePath } from '../../../api/writePaths'
 import { settleOrderCreate } from '../../../api/writeSettlers'
 import { Application } from '../../../application'
-import { APIPath } from '../../../client/httpConfig'
 import { argbToCss } from '../../../color/argb'
 import type { BlindBoxDetailResp } from '../../../common/blindBox/blindBoxData'
 import { btnBGColor, btnTxtColor } from '../../../config/stateEnum'
@@ -109,7 +109,7 @@ async function createBlindBoxOrder(
     const start = Application.timeManager.serverTime
     const outcome = await runWrite({
       page: context,
-      path: APIPath.buyBlindBox,
+      path: WritePath.buyBlindBox,
       send: () => MyRequest.buyBlindBox(context, { goodsSn, quantity: 1, source: 1 }),
       settle: () => settleOrderCreate(goodsSn, 1, start),
     })

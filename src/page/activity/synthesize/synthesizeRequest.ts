@@ -1,9 +1,9 @@
 // Sending a synthesis: the body from the picks, the local points deduction, the result dialog.
 import { MyRequest } from '../../../api/myRequest'
 import { runWrite } from '../../../api/settleWrite'
+import { WritePath } from '../../../api/writePaths'
 import { settleSynthesis } from '../../../api/writeSettlers'
 import { Application } from '../../../application'
-import { APIPath } from '../../../client/httpConfig'
 import type {
   SynthesizeDetailData,
   SynthesizeMaterialData,
@@ -33,7 +33,7 @@ export async function getSynthesizeResult(
   const start = Application.timeManager.serverTime
   const outcome = await runWrite({
     page: context,
-    path: APIPath.getSynthesizeResult,
+    path: WritePath.getSynthesizeResult,
     send: () => MyRequest.getSynthesizeResultData(context, { id, userNftId: requestIds(list) }),
     settle: async () => {
       const record = await settleSynthesis(id, start)

@@ -2,9 +2,9 @@
 import { useRef, useState } from 'react'
 import { MyRequest } from '../../../api/myRequest'
 import { runWrite } from '../../../api/settleWrite'
+import { WritePath } from '../../../api/writePaths'
 import { settleGiftAnswer } from '../../../api/writeSettlers'
 import { Application } from '../../../application'
-import { APIPath } from '../../../client/httpConfig'
 import type { NFTReportData } from '../../../common/myShow/myShowData'
 import { EventBusManager, UpdateOwnCollectList } from '../../../utils/eventBusManager'
 import { ButtonWidget, LineButtonWidget } from '../../../widget/buttonWidget'
@@ -68,7 +68,7 @@ export function ReceiveResult({ record }: { record: NFTReportData }) {
     answering.current = 'out'
     const outcome = await runWrite<number | 'settled'>({
       page: context,
-      path: APIPath.receiveNFT,
+      path: WritePath.receiveNFT,
       send: async () => MyRequest.receiveNFT(context, { id: record.id, receiveStatus: status }),
       settle: async () => {
         const found = await settleGiftAnswer(record.id ?? 0, status)

@@ -2,9 +2,9 @@
 import { useEffect, useRef, useState } from 'react'
 import { MyRequest } from '../../../api/myRequest'
 import { runWrite } from '../../../api/settleWrite'
+import { WritePath } from '../../../api/writePaths'
 import { settleGiftSend } from '../../../api/writeSettlers'
 import { Application } from '../../../application'
-import { APIPath } from '../../../client/httpConfig'
 import type { NFTInfoData, NFTReportData } from '../../../common/myShow/myShowData'
 import type { SendSucResp } from '../../../common/user/freeAuthData'
 import type { GiveUserData } from '../../../common/user/userData'
@@ -143,7 +143,7 @@ export function TransferNFTPage({ nftInfo, ownCount, collectId }: TransferNFTPag
     const start = Application.timeManager.serverTime
     const outcome = await runWrite({
       page: context,
-      path: APIPath.sendNFT,
+      path: WritePath.sendNFT,
       send: () => MyRequest.sendNFT(context, body),
       settle: () =>
         settleGiftSend(
