@@ -151,8 +151,8 @@ test('a load-more that fails once and is retried shows every record exactly once
   await scrollToEnd(page, invites.getByTestId('invite-item').last(), failed)
   await expect(rows).toHaveCount(20)
   await backendControl(page.request, 'DELETE fault', { path: invitePath })
+  // The retry asks page 2 again; page 3 follows while the footer stays in reach.
   await failed.click()
-  await expect(rows).toHaveCount(40)
   await scrollToEnd(page, rows.last(), invites.getByText('没有更多数据了'))
   await expect(rows).toHaveCount(45)
   const names = await rows.allTextContents()
