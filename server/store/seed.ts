@@ -25,6 +25,8 @@ export const SEED_USERS = {
   unverified: { uid: '10003', phone: '13800000003' },
   /** Verified with wallets, no holdings: a ready gift receiver. */
   receiver: { uid: '10004', phone: '13800000004' },
+  /** Verified with wallets, on the app's built-in snap-up list. */
+  snapUp: { uid: '10005', phone: '13800138000' },
 } as const
 
 function idCard(base17: string): string {
@@ -96,7 +98,10 @@ export function seedStore(s: Store): void {
     kyc: { cardId: idCard('44030519950620789'), realname: '周晓' },
     invitedBy: main.uid,
   })
-  for (const uid of [main.uid, SEED_USERS.receiver.uid]) {
+  newUser(s, SEED_USERS.snapUp.uid, SEED_USERS.snapUp.phone, '抢购用户', {
+    kyc: { cardId: idCard('11010519920815321'), realname: '何抢' },
+  })
+  for (const uid of [main.uid, SEED_USERS.receiver.uid, SEED_USERS.snapUp.uid]) {
     for (const chain of s.chains) {
       s.wallets.push({
         id: s.nextId('wallet'),
