@@ -2,6 +2,7 @@ import { deflateSync } from 'node:zlib'
 import { expect, test } from '@playwright/test'
 import { openProfile } from './mineHelpers'
 import { backendControl, loggedRequests, navigate, shoot } from './productHelpers'
+import { faultFirst } from './writesHelpers'
 
 /** A small RGB PNG with a gradient, built here so the test carries no picture file. */
 function gradientPng(size: number): Buffer {
@@ -100,3 +101,24 @@ test('leaving the editor without submitting changes nothing', async ({ page, req
   await expect(page.getByTestId('mine-name')).toHaveText('林小满')
   expect(await loggedRequests(request, '/api/v1/user/user/updateUserInfo')).toHaveLength(0)
 })
+
+for (const fault of ['drop', 'cut'] as const) {
+  test(`a profile edit whose answer is lost (${fault}) is read back: saved once, shown saved`, async ({
+    page,
+    request,
+  }) => {
+    await openProfile(page, '13800000001')
+    await navigate(page, '/myInfo')
+    const editor = page.getByTestId('my-info-page')
+    await page.getByTestId('signature-input').fill('答复丢了')
+    const edit = await faultFirst(page, 'POST', '/api/v1/user/user/updateUserInfo', fault)
+    await page.getByTestId('info-submit').click()
+    await expect(page.getByText('修改成功')).toBeVisible({ timeout: 15_000 })
+    await expect(editor).toHaveCount(0)
+    await expect(page.getByText('网络异常')).toHaveCount(0)
+    expect(edit.seen()).toBe(1)
+    const sent = await loggedRequests(request, '/api/v1/user/user/updateUserInfo')
+    expect(sent).toHaveLength(1)
+    expect(sent[0]?.body).toMatchObject({ personalizedSignature: '答复丢了' })
+  })
+}

@@ -12,4 +12,5 @@ export const WritePath = {
   openMyBlindBox: APIPath.openMyBlindBox,
   receiveNFT: APIPath.receiveNFT,
   sendNFT: APIPath.sendNFT,
+  updateUserBaseInfo: APIPath.updateUserBaseInfo,
 } as const

@@ -20,6 +20,7 @@ import {
   SynthesizeReportResp,
 } from '../common/synthesize/synthesizeData'
 import type { SendSucResp } from '../common/user/freeAuthData'
+import { UserBaseInfo } from '../common/user/userData'
 import { runCall } from './callFrame'
 
 const ORDER_AWAITING = 1
@@ -161,4 +162,22 @@ export async function settleSynthesis(
   const list = await synthesisRecords(synthesizeId)
   if (!list) return undefined
   return list.find((r) => since(r.createdTime, start)) ?? null
+}
+
+/** A profile edit is done when the profile holds every field sent. */
+export async function settleProfile(
+  body: Record<string, unknown>,
+): Promise<true | null | undefined> {
+  const profile = await quietGet(APIPath.getUserBaseInfo, {}, (d) => UserBaseInfo.fromJson(d))
+  if (!profile) return undefined
+  const held: Record<string, unknown> = { ...profile }
+  const holds = (key: string, sent: unknown) => {
+    const value = held[key]
+    if (sent === undefined || value === sent) return true
+    // The backend may answer the stored avatar path under its resource domain.
+    return (
+      key === 'avatar' && typeof sent === 'string' && sent !== '' && String(value).endsWith(sent)
+    )
+  }
+  return Object.entries(body).every(([key, sent]) => holds(key, sent)) ? true : null
 }

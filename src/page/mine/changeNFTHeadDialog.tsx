@@ -10,6 +10,7 @@ import { du } from '../../widget/designPx'
 import { ImageWidget } from '../../widget/imageWidget'
 import { PullRefreshBasePage, RefreshRespData } from '../basePage/pullRefreshBasePage'
 import { profileBody, relativeAvatar } from './mineRules'
+import { saveProfile } from './saveProfile'
 
 /** Opens the dialog; a tap outside does not close it. */
 export function openChangeNFTHeadDialog(_context: unknown): Promise<unknown> {
@@ -44,7 +45,7 @@ export function ChangeNFTHeadDialog({ close }: { close: CloseDialog }) {
       sex: user.userSex,
       avatar: relativeAvatar(selected),
     })
-    if (!(await MyRequest.updateUserBaseInfo(context, body))) return
+    if (!(await saveProfile(context, body))) return
     Application.userManager.updateUserHeadImage(selected)
     Application.eventBusManager.fire(new UpdateUserState())
     close()

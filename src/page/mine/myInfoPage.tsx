@@ -1,6 +1,5 @@
 // "/myInfo": edits a local copy of the profile and sends it in one request on "提交".
 import { useRef, useState } from 'react'
-import { MyRequest } from '../../api/myRequest'
 import { Application } from '../../application'
 import type { LocalUserInfo } from '../../common/user/userData'
 import {
@@ -23,6 +22,7 @@ import { EditMyInfoItem } from '../../widget/menuItemWidget'
 import { useTextController } from '../../widget/textController'
 import { onOpenImageSelectType } from './avatarUpload'
 import { profileBody, relativeAvatar } from './mineRules'
+import { saveProfile } from './saveProfile'
 import { showBottomSexSelect } from './widget/bottomSheets'
 import './mine.css'
 
@@ -67,7 +67,7 @@ export function MyInfoPage() {
       sex: user.userSex,
       avatar: uploaded.current || relativeAvatar(user.headPath),
     })
-    if (!(await MyRequest.updateUserBaseInfo(context, body))) return
+    if (!(await saveProfile(context, body))) return
     const users = Application.userManager
     users.updateUserDesc(String(body.personalizedSignature))
     users.updateUserName(String(body.nickname))
