@@ -36,6 +36,9 @@ export interface Exchange {
   timeout: number
 }
 
+/** What a caller gives: the client adds its base URL and, unless given, its time limit. */
+export type ExchangeInput = Omit<Exchange, 'baseURL' | 'timeout'> & { timeout?: number }
+
 /** A 2xx answer; hooks may replace `data` (the body text at first). */
 export interface Answer {
   status: number

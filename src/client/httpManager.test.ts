@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setCustomLogEnabled } from '../utils/printLog'
 import { TimeManager } from '../utils/timeManager'
 import { HttpManager } from './httpManager'
+import { isUnknownOutcome } from './httpResponseData'
 import { appState, type FakeCall, type FakeReply, fakeFetch, resetAppState } from './testing'
 
 vi.mock('../application', async () => (await import('./testing')).applicationModule())
@@ -104,10 +105,22 @@ describe('HttpManager envelope mapping', () => {
     expect(res.data).toEqual(want.data)
   })
 
-  it('never rejects, even when the adapter itself throws something odd', async () => {
+  it('never rejects, even when fetch itself throws something odd', async () => {
     http.client.fetch = () => Promise.reject(new Error('socket hang up'))
     const res = await http.post('/api/v1/x', {}, { data: { a: 1 } })
     expect(res.data.code).toBe(666)
+  })
+
+  it('takes a 2xx whose body breaks off for no answer, its outcome unknown', async () => {
+    const body = new ReadableStream<Uint8Array>({
+      start(c) {
+        c.enqueue(new TextEncoder().encode('{"code":0,"time":'))
+        c.error(new TypeError('terminated'))
+      },
+    })
+    http.client.fetch = async () => new Response(body, { status: 200 })
+    const res = await http.post('/api/v1/x', {}, { data: { a: 1 } })
+    expect([res.data.code, res.fromBackend, isUnknownOutcome(res)]).toEqual([666, false, true])
   })
 })
 
@@ -150,7 +163,6 @@ describe('HttpManager requests', () => {
     ['a write', () => http.post('/api/v1/a', {}, { data: { a: 1 } }), 15000],
     ['an upload', () => http.upLoadFiles('/api/v1/up', {}, { files: [] }), 30000],
   ])('gives %s up with -2 after its own time limit', async (_n, send, limit) => {
-    answer({ body: { code: 0 } })
     http.client.fetch = fakeFetch(() => new Promise<FakeReply>(() => {}))
     let code: unknown
     void send().then((r) => {

@@ -3,7 +3,7 @@ import { Application } from '../application'
 import { feedServerClock } from './clock'
 import {
   buildUploadForm,
-  type Exchange,
+  type ExchangeInput,
   type HeadMap,
   HttpClient,
   type LocalFile,
@@ -110,9 +110,7 @@ export class HttpManager {
     return { ...headMap, 'Content-Type': HttpConfig.jsonContentType }
   }
 
-  private async _send(
-    ex: Omit<Exchange, 'baseURL' | 'timeout'> & { timeout?: number },
-  ): Promise<HttpResponseData> {
+  private async _send(ex: ExchangeInput): Promise<HttpResponseData> {
     let result: HttpResponseData
     try {
       const res = await this._dio.request(ex)
