@@ -57,7 +57,7 @@ export class HttpFailure extends Error {
     readonly code: FailureCode,
     message: string,
     readonly exchange: Exchange,
-    /** The answer's status line and body when one came, also a 2xx whose body broke off. */
+    /** The status line and body of an answer outside 2xx. */
     readonly response?: { status: number; statusText: string; data: string },
   ) {
     super(message)
@@ -169,10 +169,10 @@ export class HttpClient {
       let text: string
       try {
         text = await res.text()
-      } catch (e) {
+      } catch {
         if (abort.signal.aborted) throw abort.signal.reason
-        // A 2xx whose body broke off is no answer either.
-        throw new HttpFailure('ERR_NETWORK', String(e), ex, { ...status, data: '' })
+        // A body that broke off leaves no answer, whatever its status said.
+        throw new HttpFailure('ERR_NETWORK', 'Network Error', ex)
       }
       if (res.status < 200 || res.status > 299) {
         throw new HttpFailure(
