@@ -105,17 +105,13 @@ test.describe('in the app', () => {
     await offerUpdate(page, 1)
     // The browser reports a quarter of the package received, and the answer never ends.
     await page.addInitScript((url) => {
-      const open = XMLHttpRequest.prototype.open
-      const send = XMLHttpRequest.prototype.send
-      const held = new WeakSet<XMLHttpRequest>()
-      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
-        if (String(args[1]) === url) held.add(this)
-        return (open as (...a: unknown[]) => void).apply(this, args)
-      }
-      XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
-        if (!held.has(this)) return send.call(this, body)
-        const quarter = { lengthComputable: true, loaded: 250, total: 1000 }
-        this.dispatchEvent(new ProgressEvent('progress', quarter))
+      const fetch = window.fetch
+      window.fetch = (input, init) => {
+        if (String(input) !== url) return fetch(input, init)
+        const body = new ReadableStream<Uint8Array>({
+          start: (c) => c.enqueue(new Uint8Array(250)),
+        })
+        return Promise.resolve(new Response(body, { headers: { 'content-length': '1000' } }))
       }
     }, DOWNLOAD)
     await startApp(page, '?platform=android')

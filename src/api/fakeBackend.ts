@@ -1,20 +1,20 @@
 // A fake backend on the main client for the call tests: answers by path.
 import { HttpManager } from '../client/httpManager'
-import { type FakeReply, fakeAdapter } from '../client/testing'
+import { type FakeReply, fakeFetch } from '../client/testing'
 
 export const T = 1_800_000_000
 
 /** Answers by path; unknown paths get an empty success. */
 export function serve(routes: Record<string, FakeReply | ((n: number) => FakeReply)>) {
   const seen: Record<string, number> = {}
-  const adapter = fakeAdapter((c) => {
+  const adapter = fakeFetch((c) => {
     const path = c.url ?? ''
     seen[path] = (seen[path] ?? 0) + 1
     const r = routes[path]
     if (!r) return { body: { code: 0, msg: '', time: T, data: {} } }
     return typeof r === 'function' ? r(seen[path]) : r
   })
-  HttpManager.instance.client.defaults.adapter = adapter
+  HttpManager.instance.client.fetch = adapter
   return adapter
 }
 

@@ -51,8 +51,6 @@ beforeAll(async () => {
   LangManger.instance.setLocalLang('zh')
   const http = HttpManager.instance
   http.updateDomain(ORIGIN)
-  http.client.defaults.adapter = 'fetch'
-  NetRequest.instance.client.defaults.adapter = 'fetch'
   world.services.apiRequest = ApiRequest.instance
   world.services.httpManager = http
   world.services.netRequest = NetRequest.instance

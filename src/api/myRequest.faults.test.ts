@@ -67,7 +67,6 @@ beforeAll(async () => {
   const port = typeof address === 'object' && address ? address.port : 0
   const http = HttpManager.instance
   http.updateDomain(`http://127.0.0.1:${port}`)
-  http.client.defaults.adapter = 'fetch'
   world.services.apiRequest = ApiRequest.instance
   world.services.httpManager = http
 })
@@ -121,7 +120,7 @@ describe.each(FAULTS)('under %s', (f) => {
 
   it.each(OP_CASES.map((op) => [op.name, op] as const))('%s', async (name, op) => {
     fault = f
-    HttpManager.instance.client.defaults.timeout = LIMIT_MS
+    HttpManager.instance.client.timeout = LIMIT_MS
     HttpManager.instance.uploadTimeout = LIMIT_MS
     HttpManager.instance.writeTimeout = LIMIT_MS
     const want = expected(f, name)

@@ -65,7 +65,7 @@ describe('what the calls send', () => {
     const a = serve({})
     const map = { pageSize: 20, cursor: 0, cateId: 0, lastGoodsSn: '', type: 'new' }
     await MyRequest.getProductList(PAGE, true, map)
-    expect(http.client.getUri(a.calls[0]!)).toMatch(
+    expect(a.calls[0]!.href).toMatch(
       /\/api\/v1\/goods\/user\/goods\/list\?pageSize=20&cursor=0&cateId=0&lastGoodsSn=&type=new$/,
     )
     expect(a.calls[0]!.headers.Authorization).toBeUndefined()
@@ -101,7 +101,7 @@ describe('what the calls send', () => {
   it('reads the wallet addresses with page 1 and size 20 and nothing else', async () => {
     const a = serve({})
     await MyRequest.getUserWalletAddress()
-    expect(a.calls[0]!.params).toEqual({ page: 1, size: 20 })
+    expect(a.calls[0]!.params).toEqual({ page: '1', size: '20' })
   })
 
   it.each([

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { NetRequest } from '../client/netRequest'
-import { appState, type FakeReply, fakeAdapter, resetAppState } from '../client/testing'
+import { appState, type FakeReply, fakeFetch, resetAppState } from '../client/testing'
 import { setCustomLogEnabled } from '../utils/printLog'
 import { TimeManager } from '../utils/timeManager'
 import { PollingRequest } from './pollingRequest'
@@ -11,8 +11,8 @@ const clock = TimeManager.instance
 const T = 1_800_000_000
 
 function answer(reply: FakeReply) {
-  const adapter = fakeAdapter(() => reply)
-  NetRequest.instance.client.defaults.adapter = adapter
+  const adapter = fakeFetch(() => reply)
+  NetRequest.instance.client.fetch = adapter
   return adapter
 }
 
@@ -31,8 +31,8 @@ describe('PollingRequest.getReceiveNFTTotal', () => {
     expect(await PollingRequest.getReceiveNFTTotal()).toBe(true)
     const c = adapter.calls[0]!
     expect(c.url).toBe('https://api.example.com/api/v1/vizaz/user/giftRecord/list')
-    expect(c.baseURL).toBeUndefined()
-    expect(c.params).toEqual({ page: 1, size: 1, receiveStatus: 1, queryType: 1 })
+    expect(NetRequest.instance.client.baseURL).toBe('')
+    expect(c.params).toEqual({ page: '1', size: '1', receiveStatus: '1', queryType: '1' })
     expect(c.headers.Authorization).toBe('tok')
     expect(appState.receiveCounts).toEqual([3])
     expect(appState.logLines).toEqual([])

@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
 // Answers held back by the HTTP adapter and released after the session changed: the real
 // managers and the stored accounts must not see them.
-import type { InternalAxiosRequestConfig } from 'axios'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Application } from '../application'
 import { HttpManager } from '../client/httpManager'
 import { NetRequest } from '../client/netRequest'
-import { type FakeReply, fakeAdapter } from '../client/testing'
+import { type FakeCall, type FakeReply, fakeFetch } from '../client/testing'
 import { ReceiveRedCountState } from '../common/myShow/receiveRedCountState'
 import type { LocalUserInfo } from '../common/user/userData'
 import { createMemoryPrefs } from '../platform/prefs/memory'
@@ -22,11 +21,11 @@ const T = 1_800_000_000
 const PAGE = { name: 'page' }
 
 interface Held {
-  config: InternalAxiosRequestConfig
+  config: FakeCall
   release: (reply: FakeReply) => void
 }
 let held: Held[] = []
-const hold = (config: InternalAxiosRequestConfig) =>
+const hold = (config: FakeCall) =>
   new Promise<FakeReply>((release) => held.push({ config, release }))
 /** Waits until the request has reached the adapter. */
 const asked = () => vi.waitFor(() => expect(held).toHaveLength(1))
@@ -67,8 +66,8 @@ beforeEach(async () => {
   })
   await Application.prefManager.initPref(createMemoryPrefs(), secure)
   Application.userManager.initUserInfo()
-  HttpManager.getInstance().client.defaults.adapter = fakeAdapter(hold)
-  NetRequest.instance.client.defaults.adapter = fakeAdapter(hold)
+  HttpManager.getInstance().client.fetch = fakeFetch(hold)
+  NetRequest.instance.client.fetch = fakeFetch(hold)
   vi.spyOn(CustomToast, 'toast').mockResolvedValue()
   vi.spyOn(Application.routerManager, 'navigateTo').mockResolvedValue(undefined)
   ReceiveRedCountState.receiveCount.value = 0

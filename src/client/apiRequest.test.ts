@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ApiRequest } from './apiRequest'
 import { HttpManager } from './httpManager'
-import { appState, fakeAdapter, resetAppState } from './testing'
+import { appState, fakeFetch, resetAppState } from './testing'
 
 vi.mock('../application', async () => (await import('./testing')).applicationModule())
 
 const api = ApiRequest.instance
-let adapter: ReturnType<typeof fakeAdapter>
+let adapter: ReturnType<typeof fakeFetch>
 
 beforeEach(() => {
   resetAppState()
-  adapter = fakeAdapter(() => ({ body: { code: 0 } }))
-  HttpManager.instance.client.defaults.adapter = adapter
+  adapter = fakeFetch(() => ({ body: { code: 0 } }))
+  HttpManager.instance.client.fetch = adapter
 })
 afterEach(() => vi.useRealTimers())
 
@@ -97,8 +97,6 @@ describe('ApiRequest requests', () => {
     const query = { pageSize: 20, cursor: 0, cateId: 0, lastGoodsSn: '', type: 'new' }
     await api.requestGET('/api/v1/goods/user/goods/list', { query })
     expect(adapter.calls[0]!.url).toBe('/api/v1/goods/user/goods/list')
-    expect(HttpManager.instance.client.getUri(adapter.calls[0]!)).toMatch(
-      /\?pageSize=20&cursor=0&cateId=0&lastGoodsSn=&type=new$/,
-    )
+    expect(adapter.calls[0]!.href).toMatch(/\?pageSize=20&cursor=0&cateId=0&lastGoodsSn=&type=new$/)
   })
 })

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setCustomLogEnabled } from '../utils/printLog'
 import { TimeManager } from '../utils/timeManager'
 import { HttpManager } from './httpManager'
-import { appState, type FakeReply, fakeAdapter, resetAppState } from './testing'
+import { isUnknownOutcome } from './httpResponseData'
+import { appState, type FakeCall, type FakeReply, fakeFetch, resetAppState } from './testing'
 
 vi.mock('../application', async () => (await import('./testing')).applicationModule())
 
@@ -10,8 +11,8 @@ const http = HttpManager.instance
 const clock = TimeManager.instance
 
 function answer(reply: FakeReply) {
-  const adapter = fakeAdapter(() => reply)
-  http.client.defaults.adapter = adapter
+  const adapter = fakeFetch(() => reply)
+  http.client.fetch = adapter
   return adapter
 }
 
@@ -104,10 +105,22 @@ describe('HttpManager envelope mapping', () => {
     expect(res.data).toEqual(want.data)
   })
 
-  it('never rejects, even when the adapter itself throws something odd', async () => {
-    http.client.defaults.adapter = () => Promise.reject(new Error('socket hang up'))
+  it('never rejects, even when fetch itself throws something odd', async () => {
+    http.client.fetch = () => Promise.reject(new Error('socket hang up'))
     const res = await http.post('/api/v1/x', {}, { data: { a: 1 } })
     expect(res.data.code).toBe(666)
+  })
+
+  it('takes a 2xx whose body breaks off for no answer, its outcome unknown', async () => {
+    const body = new ReadableStream<Uint8Array>({
+      start(c) {
+        c.enqueue(new TextEncoder().encode('{"code":0,"time":'))
+        c.error(new TypeError('terminated'))
+      },
+    })
+    http.client.fetch = async () => new Response(body, { status: 200 })
+    const res = await http.post('/api/v1/x', {}, { data: { a: 1 } })
+    expect([res.data.code, res.fromBackend, isUnknownOutcome(res)]).toEqual([666, false, true])
   })
 })
 
@@ -131,17 +144,34 @@ describe('HttpManager feeds the server clock only from backend envelopes', () =>
 })
 
 describe('HttpManager requests', () => {
-  it('sends the header map, the JSON content type and the query', async () => {
+  it('sends the header map and the query; a JSON body goes with its content type', async () => {
     const adapter = answer({ body: { code: 0 } })
     await http.get('/api/v1/a', { timeStamp: '1', platform: 'ios' }, { query: { page: 1 } })
-    const c = adapter.calls[0]!
+    await http.post('/api/v1/b', { timeStamp: '2' }, { data: { a: 1 } })
+    const [c, p] = adapter.calls as [FakeCall, FakeCall]
     expect(c.method).toBe('get')
     expect(c.url).toBe('/api/v1/a')
-    expect(c.params).toEqual({ page: 1 })
+    expect(c.params).toEqual({ page: '1' })
     expect(c.headers.timeStamp).toBe('1')
     expect(c.headers.platform).toBe('ios')
-    expect(c.headers['Content-Type']).toBe('application/json; charset=utf-8')
-    expect(c.timeout).toBe(3000)
+    expect(c.headers['Content-Type']).toBeUndefined()
+    expect(p.headers['Content-Type']).toBe('application/json; charset=utf-8')
+  })
+
+  it.each<[string, () => Promise<unknown>, number]>([
+    ['a read', () => http.get('/api/v1/a', {}), 3000],
+    ['a write', () => http.post('/api/v1/a', {}, { data: { a: 1 } }), 15000],
+    ['an upload', () => http.upLoadFiles('/api/v1/up', {}, { files: [] }), 30000],
+  ])('gives %s up with -2 after its own time limit', async (_n, send, limit) => {
+    http.client.fetch = fakeFetch(() => new Promise<FakeReply>(() => {}))
+    let code: unknown
+    void send().then((r) => {
+      code = (r as { data: { code: unknown } }).data.code
+    })
+    await vi.advanceTimersByTimeAsync(limit - 1)
+    expect(code).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(code).toBe(-2)
   })
 
   it('posts a JSON body, and no body when there is no data', async () => {
@@ -169,7 +199,6 @@ describe('HttpManager requests', () => {
     expect(file.name).toBe('c.jpg')
     expect(file.type).toBe('application/octet-stream')
     expect(await file.text()).toBe('xyz')
-    expect(adapter.calls[0]!.timeout).toBeGreaterThan(3000)
   })
 
   it('logs the raw exchange before the envelope hook rewrites it', async () => {

@@ -1,18 +1,18 @@
 // The main HTTP client: every screen's and manager's backend call goes through it.
-import type { AxiosInstance, AxiosRequestConfig } from 'axios'
 import { Application } from '../application'
+import { feedServerClock } from './clock'
 import {
   buildUploadForm,
-  createClient,
+  type ExchangeInput,
   type HeadMap,
+  HttpClient,
   type LocalFile,
   type QueryMap,
-} from './axiosClient'
-import { feedServerClock } from './clock'
+} from './httpClient'
 import { HttpConfig } from './httpConfig'
 import { HttpResponseData, resultError } from './httpResponseData'
 
-export type { HeadMap, LocalFile, QueryMap } from './axiosClient'
+export type { HeadMap, LocalFile, QueryMap } from './httpClient'
 
 import { HttpTrafficLogger } from './httpTrafficLogger'
 import { LogsInterceptors } from './logsInterceptors'
@@ -32,7 +32,7 @@ export class HttpManager {
     return m
   }
 
-  private readonly _dio: AxiosInstance
+  private readonly _dio: HttpClient
   private _serverDomain = false
   /** Time limit of an upload, longer than the one of other requests. */
   uploadTimeout: number = HttpConfig.uploadTimeout
@@ -40,30 +40,30 @@ export class HttpManager {
   writeTimeout: number = timeoutFor('POST')
 
   private constructor() {
-    this._dio = createClient(HttpConfig.defaultRequestHost)
+    this._dio = new HttpClient(HttpConfig.defaultRequestHost)
     const logger = new HttpTrafficLogger(
       (line) => Application.logUtils.onAddHttpParams(line),
       () => Application.logUtils.keepsLines,
     )
-    // Request hooks run last-added first, so the logger is added after the envelope hook.
-    this._dio.interceptors.request.use(LogsInterceptors.onRequest)
-    this._dio.interceptors.request.use(logger.onRequest)
-    this._dio.interceptors.response.use(logger.onResponse, logger.onError)
-    this._dio.interceptors.response.use(LogsInterceptors.onResponse, LogsInterceptors.onError)
+    // The logger sees the raw exchange before the envelope hook rewrites it.
+    const { hooks } = this._dio
+    hooks.request.push(logger.onRequest, LogsInterceptors.onRequest)
+    hooks.answer.push(logger.onResponse, LogsInterceptors.onResponse)
+    hooks.failure.push(logger.onError, LogsInterceptors.onError)
   }
 
-  /** The axios instance (tests put a fake adapter on it). */
-  get client(): AxiosInstance {
+  /** The fetch client (tests put a fake fetch on it). */
+  get client(): HttpClient {
     return this._dio
   }
 
   get baseUrl(): string {
-    return this._dio.defaults.baseURL ?? ''
+    return this._dio.baseURL
   }
 
   private _checkBaseUrl(): void {
     if (this._serverDomain) return
-    this._dio.defaults.baseURL = Application.debugModel
+    this._dio.baseURL = Application.debugModel
       ? HttpConfig.testRequestHost
       : HttpConfig.defaultRequestHost
   }
@@ -71,7 +71,7 @@ export class HttpManager {
   /** Adopts the backend's request domain for the rest of the run; empty keeps the base URL. */
   updateDomain(url: string): void {
     this._serverDomain = true
-    if (url) this._dio.defaults.baseURL = url
+    if (url) this._dio.baseURL = url
   }
 
   get(url: string, headMap: HeadMap, opts: { query?: QueryMap } = {}): Promise<HttpResponseData> {
@@ -110,10 +110,10 @@ export class HttpManager {
     return { ...headMap, 'Content-Type': HttpConfig.jsonContentType }
   }
 
-  private async _send(config: AxiosRequestConfig): Promise<HttpResponseData> {
+  private async _send(ex: ExchangeInput): Promise<HttpResponseData> {
     let result: HttpResponseData
     try {
-      const res = await this._dio.request<unknown>(config)
+      const res = await this._dio.request(ex)
       result = res.data instanceof HttpResponseData ? res.data : this.resultError(undefined)
     } catch (e) {
       return this.resultError(e)

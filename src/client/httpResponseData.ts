@@ -1,6 +1,6 @@
 // The result of one exchange: the envelope and its success flag.
-import { isAxiosError } from 'axios'
 import { deviceSeconds } from './clock'
+import { isHttpFailure } from './httpClient'
 import { httpStatusMessage } from './httpStatusText'
 
 export type Envelope = Record<string, unknown>
@@ -83,9 +83,9 @@ export function parseEnvelope(status: number, body: unknown): HttpResponseData {
   return new HttpResponseData(value, code === 0, true)
 }
 
-/** Both clients set `clarifyTimeoutError`, so a time-out is ETIMEDOUT and an abort stays apart. */
+/** The deadline passed before the whole answer came; an abort stays apart. */
 export function isTimeoutError(error: unknown): boolean {
-  return isAxiosError(error) && error.code === 'ETIMEDOUT'
+  return isHttpFailure(error) && error.code === 'ETIMEDOUT'
 }
 
 /**
@@ -94,7 +94,7 @@ export function isTimeoutError(error: unknown): boolean {
  */
 export function resultError(error: unknown): HttpResponseData {
   if (isTimeoutError(error)) return localFailure(TIMEOUT_CODE, NET_ERROR_MSG)
-  const response = isAxiosError(error) ? error.response : undefined
+  const response = isHttpFailure(error) ? error.response : undefined
   // A 2xx whose body broke off is no answer either.
   if (!response || (response.status >= 200 && response.status <= 299)) {
     return localFailure(NO_RESPONSE_CODE, NET_ERROR_MSG)

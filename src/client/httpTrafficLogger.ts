@@ -1,5 +1,5 @@
 // First hook of the main client: writes a boxed dump of every exchange to the request log.
-import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
+import { type Answer, type Exchange, fullUrl, type HttpFailure } from './httpClient'
 import { HttpConfig } from './httpConfig'
 import { maskUrl, maskValue } from './logMask'
 import {
@@ -110,36 +110,25 @@ export function readableBody(body: unknown): unknown {
   }
 }
 
-function fullUrl(config: InternalAxiosRequestConfig): string {
-  const base = config.baseURL ?? ''
-  const url = config.url ?? ''
-  const full = /^[a-z]+:\/\//i.test(url) ? url : base + url
-  const params = config.params as LogMap | undefined
-  if (!params || Object.keys(params).length === 0) return full
-  const q = new URLSearchParams()
-  for (const [k, v] of Object.entries(params)) if (v !== undefined) q.append(k, textForm(v))
-  return `${full}${full.includes('?') ? '&' : '?'}${q.toString()}`
-}
-
-function requestInfo(config: InternalAxiosRequestConfig): RequestInfo {
-  const headers: LogMap = { ...config.headers.toJSON() }
-  headers.contentType = config.headers.getContentType() ?? null
-  headers.responseType = config.responseType ?? 'json'
+function requestInfo(ex: Exchange): RequestInfo {
+  const headers: LogMap = { ...ex.headers }
+  headers.contentType = ex.headers['Content-Type'] ?? null
+  headers.responseType = 'text'
   headers.followRedirects = true
   headers.connectTimeout = HttpConfig.connectTimeout
-  headers.receiveTimeout = config.timeout ?? 0
+  headers.receiveTimeout = ex.timeout
   return {
-    method: (config.method ?? 'get').toUpperCase(),
-    url: fullUrl(config),
-    query: config.params as LogMap | undefined,
+    method: ex.method,
+    url: fullUrl(ex),
+    query: ex.params as LogMap | undefined,
     headers,
-    body: config.data,
+    body: ex.data,
   }
 }
 
 export type LineSink = (line: string) => void
 
-/** The axios hooks; each prints its whole dump at once and hands the object on unchanged. */
+/** The client hooks; each prints its whole dump at once and hands the object on unchanged. */
 export class HttpTrafficLogger {
   constructor(
     private readonly logPrint: LineSink,
@@ -157,16 +146,16 @@ export class HttpTrafficLogger {
     }
   }
 
-  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
-    this._print(() => requestDump(requestInfo(config)))
-    return config
+  onRequest = (ex: Exchange): Exchange => {
+    this._print(() => requestDump(requestInfo(ex)))
+    return ex
   }
 
-  onResponse = (response: AxiosResponse): AxiosResponse => {
+  onResponse = (response: Answer): Answer => {
     this._print(() =>
       responseDump({
-        method: (response.config.method ?? 'get').toUpperCase(),
-        url: fullUrl(response.config),
+        method: response.exchange.method,
+        url: fullUrl(response.exchange),
         status: response.status,
         statusText: response.statusText,
         headers: { ...response.headers },
@@ -176,16 +165,15 @@ export class HttpTrafficLogger {
     return response
   }
 
-  onError = (error: AxiosError): Promise<never> => {
+  onError = (error: HttpFailure): void => {
     const r = error.response
     this._print(() =>
       errorDump({
-        kind: error.code ?? 'ERR_UNKNOWN',
+        kind: error.code,
         message: error.message,
-        url: error.config ? fullUrl(error.config) : '',
+        url: fullUrl(error.exchange),
         response: r && { status: r.status, statusText: r.statusText, body: readableBody(r.data) },
       }),
     )
-    return Promise.reject(error)
   }
 }

@@ -1,11 +1,6 @@
 // Envelope hook: turns every 2xx answer into an HttpResponseData and traces failures.
-import {
-  type AxiosError,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  isCancel,
-} from 'axios'
 import { customLog } from '../utils/printLog'
+import type { Answer, Exchange, HttpFailure } from './httpClient'
 import { parseEnvelope } from './httpResponseData'
 import { readableBody } from './httpTrafficLogger'
 import { maskValue } from './logMask'
@@ -22,15 +17,15 @@ function identity(o: object): number {
   return id
 }
 
-function errorLabel(error: AxiosError): string {
+function errorLabel(error: HttpFailure): string {
   if (error.code === 'ETIMEDOUT') return '响应超时'
   if (error.response) return '出现异常404 503'
-  if (isCancel(error) || error.code === 'ERR_CANCELED') return '请求取消'
+  if (error.code === 'ERR_CANCELED') return '请求取消'
   return `message =${error.message}`
 }
 
 /** Console lines of a failed exchange (tokens and identity data masked). */
-export function traceError(error: AxiosError, prefix?: string): void {
+export function traceError(error: HttpFailure, prefix?: string): void {
   if (prefix) customLog(prefix)
   customLog('========================请求错误===================')
   customLog(`请求异常: ${String(error)}`)
@@ -40,18 +35,17 @@ export function traceError(error: AxiosError, prefix?: string): void {
 }
 
 export const LogsInterceptors = {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    return config
+  onRequest(ex: Exchange): Exchange {
+    return ex
   },
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: Answer): Answer {
     response.data = parseEnvelope(response.status, response.data)
     return response
   },
-  onError(error: AxiosError): Promise<never> {
+  onError(error: HttpFailure): void {
     traceError(error)
-    return Promise.reject(error)
   },
-  formatError(error: AxiosError): void {
+  formatError(error: HttpFailure): void {
     customLog(`${identity(error)} ${errorLabel(error)}`)
   },
 }

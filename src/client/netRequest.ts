@@ -1,6 +1,5 @@
 // The quiet second client: full URLs, no traffic log, feeds nothing to the clock itself.
-import type { AxiosInstance } from 'axios'
-import { createClient, type HeadMap, type QueryMap } from './axiosClient'
+import { type HeadMap, HttpClient, type QueryMap } from './httpClient'
 import { HttpResponseData, resultError } from './httpResponseData'
 import { NetResponseInterceptors } from './netResponseInterceptors'
 
@@ -11,18 +10,16 @@ export class NetRequest {
     return NetRequest._instance
   }
 
-  private readonly _dio: AxiosInstance
+  private readonly _dio = new HttpClient()
 
   private constructor() {
-    this._dio = createClient()
-    this._dio.interceptors.request.use(NetResponseInterceptors.onRequest)
-    this._dio.interceptors.response.use(
-      NetResponseInterceptors.onResponse,
-      NetResponseInterceptors.onError,
-    )
+    const { hooks } = this._dio
+    hooks.request.push(NetResponseInterceptors.onRequest)
+    hooks.answer.push(NetResponseInterceptors.onResponse)
+    hooks.failure.push(NetResponseInterceptors.onError)
   }
 
-  get client(): AxiosInstance {
+  get client(): HttpClient {
     return this._dio
   }
 
@@ -35,7 +32,9 @@ export class NetRequest {
     opts: { headMap?: HeadMap; query?: QueryMap } = {},
   ): Promise<HttpResponseData> {
     try {
-      const res = await this._dio.get<unknown>(reqUrl, {
+      const res = await this._dio.request({
+        method: 'GET',
+        url: reqUrl,
         ...this.setHttpHead(opts.headMap ?? {}),
         params: opts.query,
       })

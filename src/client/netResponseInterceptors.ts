@@ -1,18 +1,17 @@
 // Envelope hook of the polling client: the same reading as the main client, no logger.
-import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
+import type { Answer, Exchange, HttpFailure } from './httpClient'
 import { parseEnvelope } from './httpResponseData'
 import { traceError } from './logsInterceptors'
 
 export const NetResponseInterceptors = {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    return config
+  onRequest(ex: Exchange): Exchange {
+    return ex
   },
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: Answer): Answer {
     response.data = parseEnvelope(response.status, response.data)
     return response
   },
-  onError(error: AxiosError): Promise<never> {
+  onError(error: HttpFailure): void {
     traceError(error, 'NetResponseInterceptors')
-    return Promise.reject(error)
   },
 }

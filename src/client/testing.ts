@@ -1,52 +1,72 @@
-// Test helpers for the request layer: a fake axios adapter and stand-ins for app state.
-import {
-  type AxiosAdapter,
-  AxiosError,
-  AxiosHeaders,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios'
+// Test helpers for the request layer: a fake fetch and stand-ins for app state.
 import type { NetRequest } from './netRequest'
 
 export type FakeReply =
   | { status?: number; statusText?: string; body?: unknown; headers?: Record<string, string> }
   | { fail: 'timeout' | 'network' | 'cancel' }
 
-export interface FakeAdapter extends AxiosAdapter {
-  calls: InternalAxiosRequestConfig[]
+/** One request as the client handed it to fetch. */
+export interface FakeCall {
+  method: string
+  /** The URL without its query. */
+  url: string
+  /** The whole URL as sent. */
+  href: string
+  /** The query, undefined when there is none. */
+  params: Record<string, string> | undefined
+  headers: Record<string, string>
+  /** The body: a JSON text, a FormData, or undefined. */
+  data: BodyInit | undefined
 }
 
-/** An adapter that answers from `handler` and, like the real ones, rejects non-2xx statuses. */
-export function fakeAdapter(
-  handler: (config: InternalAxiosRequestConfig) => FakeReply | Promise<FakeReply>,
-): FakeAdapter {
-  const calls: InternalAxiosRequestConfig[] = []
-  const adapter = (async (config: InternalAxiosRequestConfig) => {
-    calls.push(config)
-    const reply = await handler(config)
+export type FakeFetch = typeof fetch & { calls: FakeCall[] }
+
+function record(input: RequestInfo | URL, init: RequestInit = {}): FakeCall {
+  const href = String(input)
+  const at = href.indexOf('?')
+  const url = at < 0 ? href : href.slice(0, at)
+  const query = at < 0 ? undefined : new URLSearchParams(href.slice(at + 1))
+  return {
+    method: (init.method ?? 'GET').toLowerCase(),
+    url,
+    href,
+    params: query && Object.fromEntries(query),
+    headers: { ...(init.headers as Record<string, string> | undefined) },
+    data: init.body ?? undefined,
+  }
+}
+
+/**
+ * A fetch that answers from `handler`: a failure rejects as a real fetch does (a time-out as the
+ * signal's TimeoutError), any status resolves; an abort of the signal rejects at once.
+ */
+export function fakeFetch(handler: (call: FakeCall) => FakeReply | Promise<FakeReply>): FakeFetch {
+  const calls: FakeCall[] = []
+  const fn = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const call = record(input, init)
+    calls.push(call)
+    const signal = init?.signal
+    const aborted = new Promise<never>((_, reject) => {
+      signal?.addEventListener('abort', () => reject(signal.reason), { once: true })
+    })
+    const reply = await Promise.race([Promise.resolve(handler(call)), aborted])
     if ('fail' in reply) {
-      if (reply.fail === 'timeout') {
-        throw new AxiosError('timeout of 3000ms exceeded', AxiosError.ETIMEDOUT, config)
-      }
-      if (reply.fail === 'cancel') throw new AxiosError('canceled', AxiosError.ERR_CANCELED, config)
-      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config)
+      if (reply.fail === 'timeout') throw new DOMException('signal timed out', 'TimeoutError')
+      if (reply.fail === 'cancel') throw new DOMException('aborted', 'AbortError')
+      throw new TypeError('Failed to fetch')
     }
-    const status = reply.status ?? 200
     const body = reply.body
-    const response: AxiosResponse = {
-      data: typeof body === 'string' || body === undefined ? body : JSON.stringify(body),
+    const status = reply.status ?? 200
+    const text = typeof body === 'string' || body === undefined ? body : JSON.stringify(body)
+    // A 204 or 304 carries no body at all.
+    return new Response(status === 204 || status === 304 ? null : text, {
       status,
       statusText: reply.statusText ?? '',
-      headers: new AxiosHeaders({ 'content-type': 'application/json', ...reply.headers }),
-      config,
-    }
-    if (status < 200 || status > 299) {
-      throw new AxiosError('bad response', AxiosError.ERR_BAD_RESPONSE, config, null, response)
-    }
-    return response
-  }) as FakeAdapter
-  adapter.calls = calls
-  return adapter
+      headers: { 'content-type': 'application/json', ...reply.headers },
+    })
+  }) as FakeFetch
+  fn.calls = calls
+  return fn
 }
 
 /** What the stand-in registry answers; tests change it freely. */

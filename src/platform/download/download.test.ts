@@ -1,4 +1,3 @@
-import type { AxiosAdapter, AxiosProgressEvent, InternalAxiosRequestConfig } from 'axios'
 import { afterEach, describe, expect, it } from 'vitest'
 import { downloadClient, fetchBytes } from './client'
 import { storedFile, webDownload } from './web'
@@ -6,24 +5,34 @@ import { storedFile, webDownload } from './web'
 interface Served {
   status: number
   body?: number[]
-  /** Progress reports as [loaded, total or undefined]. */
-  reports?: [number, number | undefined][]
+  /** The body in chunks, with the length header when given. */
+  chunks?: number[][]
+  length?: number
   fail?: Error
 }
 
-const seen: InternalAxiosRequestConfig[] = []
+const seen: { url: string; init: RequestInit | undefined }[] = []
+
+const NO_BODY = new Set([204, 304])
 
 function serve(served: Served) {
-  const adapter: AxiosAdapter = async (config) => {
-    seen.push(config)
+  downloadClient.fetch = async (input, init) => {
+    seen.push({ url: String(input), init })
     if (served.fail) throw served.fail
-    for (const [loaded, total] of served.reports ?? []) {
-      config.onDownloadProgress?.({ loaded, total, bytes: loaded } as AxiosProgressEvent)
-    }
-    const data = new Uint8Array(served.body ?? []).buffer
-    return { data, status: served.status, statusText: '', headers: {}, config }
+    const chunks = served.chunks ?? [served.body ?? []]
+    const stream = new ReadableStream<Uint8Array>({
+      start(c) {
+        for (const chunk of chunks) c.enqueue(new Uint8Array(chunk))
+        c.close()
+      },
+    })
+    const headers: Record<string, string> =
+      served.length === undefined ? {} : { 'content-length': String(served.length) }
+    return new Response(NO_BODY.has(served.status) ? null : stream, {
+      status: served.status,
+      headers,
+    })
   }
-  downloadClient.defaults.adapter = adapter
 }
 
 afterEach(() => {
@@ -31,24 +40,26 @@ afterEach(() => {
 })
 
 describe('fetchBytes', () => {
-  it('reports progress with −1 for a total the server does not tell', async () => {
+  it.each<[string, number | undefined, number]>([
+    ['the told total', 100, 100],
+    ['−1 for a total the server does not tell', undefined, -1],
+  ])('reports progress per chunk with %s', async (_n, length, total) => {
     serve({
       status: 200,
-      reports: [
-        [10, undefined],
-        [20, 100],
-        [100, 100],
-      ],
+      chunks: [Array(10).fill(1), Array(10).fill(2), Array(80).fill(3)],
+      length,
     })
     const reports: [number, number][] = []
-    await fetchBytes('https://dl.test/app.apk', (total, received) =>
-      reports.push([total, received]),
+    const { body } = await fetchBytes('https://dl.test/app.apk', (t, received) =>
+      reports.push([t, received]),
     )
     expect(reports).toEqual([
-      [-1, 10],
-      [100, 20],
-      [100, 100],
+      [total, 10],
+      [total, 20],
+      [total, 100],
     ])
+    const bytes = new Uint8Array(body)
+    expect([bytes.length, bytes[0], bytes[10], bytes[99]]).toEqual([100, 1, 2, 3])
   })
 
   it.each([200, 204, 206, 404, 500])('answers status %i without failing', async (status) => {
@@ -59,9 +70,7 @@ describe('fetchBytes', () => {
   it('is a plain client: no base address, no extra headers', async () => {
     serve({ status: 200 })
     await fetchBytes('https://dl.test/app.apk')
-    expect(seen[0].baseURL).toBeUndefined()
-    expect(seen[0].headers.Authorization).toBeUndefined()
-    expect(seen[0].responseType).toBe('arraybuffer')
+    expect(seen[0]).toEqual({ url: 'https://dl.test/app.apk', init: undefined })
   })
 
   it('fails on a transport error', async () => {

@@ -28,13 +28,7 @@ import { downloadClient } from './client'
 import { nativeDownload } from './native'
 
 function serve(status: number, body: Uint8Array) {
-  downloadClient.defaults.adapter = async (config) => ({
-    data: body.buffer,
-    status,
-    statusText: '',
-    headers: {},
-    config,
-  })
+  downloadClient.fetch = async () => new Response(new Uint8Array(body), { status })
 }
 
 const path = 'file:///storage/emulated/0/Android/data/app/files/newNFTApk.apk'
