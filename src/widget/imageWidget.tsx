@@ -22,6 +22,8 @@ export interface ImageWidgetProps {
   alt?: string
   style?: CSSProperties
   testId?: string
+  /** A network picture not loaded yet waits, showing its loading state, while this is true. */
+  defer?: boolean
 }
 
 export const loadingImageKey = 'images/image_loading2.gif'
@@ -170,17 +172,19 @@ export function ImageWidget(props: ImageWidgetProps) {
         {kind === 'network' && state === 'loading' && (
           <span className="image-loading" data-loading="" />
         )}
-        <Picture
-          src={path!}
-          width={props.width}
-          height={props.height}
-          boxFit={boxFit}
-          color={props.color}
-          alt={alt}
-          hidden={kind === 'network' && state === 'loading'}
-          onLoad={() => settle('done')}
-          onError={() => settle('failed')}
-        />
+        {!(kind === 'network' && state === 'loading' && props.defer) && (
+          <Picture
+            src={path!}
+            width={props.width}
+            height={props.height}
+            boxFit={boxFit}
+            color={props.color}
+            alt={alt}
+            hidden={kind === 'network' && state === 'loading'}
+            onLoad={() => settle('done')}
+            onError={() => settle('failed')}
+          />
+        )}
       </>
     )
 

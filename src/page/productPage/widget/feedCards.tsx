@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from 'react'
+import { flushSync } from 'react-dom'
 import type { ProductData } from '../../../common/product/productData'
 import { EmptyDataWidget } from '../../../widget/emptyDataWidget'
 import { feedWindow, sameWindow } from '../feedWindow'
@@ -33,6 +34,11 @@ const overscanCards = 2
 // Cards whose countdown text the clock keeps current: those in the viewport and the next one
 // at each edge, so a card scrolling in never shows an old text.
 const liveCards = 1
+// A scroll settles when no scroll event came for this long.
+const settleMs = 120
+
+/** Above this speed (px/ms) pictures of the cards passing by wait: a screen of device pixels a second. */
+const fastScroll = () => (innerHeight * (devicePixelRatio || 1)) / 1000
 
 export const FeedCards = memo(function FeedCards({
   list,
@@ -49,6 +55,13 @@ export const FeedCards = memo(function FeedCards({
   const count = useRef(list.length)
   count.current = list.length
   const frame = useRef(0)
+  // While the list scrolls fast, the pictures of cards not loaded yet wait until it slows.
+  const [fast, setFast] = useState(false)
+  const motion = useRef({
+    top: 0,
+    at: 0,
+    settle: undefined as ReturnType<typeof setTimeout> | undefined,
+  })
 
   const geometry = useRef({ listTop: 0, viewport: 0, pitch: 0, scrollTop: 0 })
   // The windows drawn last: the mounted cards and those in the viewport.
@@ -57,17 +70,22 @@ export const FeedCards = memo(function FeedCards({
   overscanRef.current = overscan
 
   /** Redraws when the current scroll offset, with the geometry measured last, moves the window. */
-  const place = useCallback(() => {
-    const scroller = scrollRef.current
-    if (!scroller) return
-    geometry.current.scrollTop = scroller.scrollTop
-    const g = geometry.current
-    const win = feedWindow({ ...g, count: count.current, overscan: overscanRef.current })
-    const seen = feedWindow({ ...g, count: count.current, overscan: liveCards })
-    if (!sameWindow(win, drawn.current.win) || !sameWindow(seen, drawn.current.seen)) {
-      redraw((n) => n + 1)
-    }
-  }, [scrollRef])
+  const place = useCallback(
+    (now = false) => {
+      const scroller = scrollRef.current
+      if (!scroller) return
+      geometry.current.scrollTop = scroller.scrollTop
+      const g = geometry.current
+      const win = feedWindow({ ...g, count: count.current, overscan: overscanRef.current })
+      const seen = feedWindow({ ...g, count: count.current, overscan: liveCards })
+      if (!sameWindow(win, drawn.current.win) || !sameWindow(seen, drawn.current.seen)) {
+        // From a frame callback: the moved cards join the frame being drawn.
+        if (now) flushSync(() => redraw((n) => n + 1))
+        else redraw((n) => n + 1)
+      }
+    },
+    [scrollRef],
+  )
 
   /** Measures the card pitch and where the cards begin; scrolling changes neither. */
   const measure = useCallback(() => {
@@ -89,11 +107,23 @@ export const FeedCards = memo(function FeedCards({
   useEffect(() => {
     const scroller = scrollRef.current
     if (!scroller) return
+    const m = motion.current
+    const track = () => {
+      const now = performance.now()
+      const top = geometry.current.scrollTop
+      const speed = now - m.at < settleMs ? Math.abs(top - m.top) / Math.max(1, now - m.at) : 0
+      m.top = top
+      m.at = now
+      setFast(speed > fastScroll())
+      clearTimeout(m.settle)
+      m.settle = setTimeout(() => setFast(false), settleMs)
+    }
     const onScroll = () => {
       if (frame.current) return
       frame.current = requestAnimationFrame(() => {
         frame.current = 0
-        place()
+        place(true)
+        track()
       })
     }
     scroller.addEventListener('scroll', onScroll, { passive: true })
@@ -101,6 +131,7 @@ export const FeedCards = memo(function FeedCards({
       scroller.removeEventListener('scroll', onScroll)
       cancelAnimationFrame(frame.current)
       frame.current = 0
+      clearTimeout(m.settle)
     }
   }, [place, scrollRef])
 
@@ -148,6 +179,7 @@ export const FeedCards = memo(function FeedCards({
         <HomeProductItem
           product={product}
           visible={!measured || (i >= seen.first && i < seen.last)}
+          deferImages={fast}
         />
       </div>,
     )
