@@ -309,6 +309,9 @@ export async function runStorefrontBench(): Promise<void> {
       `(a) ${tick.toFixed(2)} / ${idle.toFixed(2)} ms, (c) ${firstCard.toFixed(1)} ms, ` +
         `(d) ${(initialJs / 1024).toFixed(1)} KB, images ${images.loaded} of ${images.shown}`,
     )
+    // The cold start is measured; the scrolling user has the browser's cache, as any user has
+    // (with the cache disabled every picture shown again is fetched and decoded again).
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: false })
     // Loading the 1000 products is not measured: it runs unthrottled.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     await loadWholeFeed(page)

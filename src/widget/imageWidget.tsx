@@ -1,5 +1,5 @@
 // One picture from an app asset, the network or a local file, with a default and a loading picture.
-import { type CSSProperties, type ReactNode, useState } from 'react'
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react'
 import { argbToCss } from '../color/argb'
 import { assetUrl, defaultImageKey } from './imageAssets'
 import './widgets.css'
@@ -130,6 +130,7 @@ export function ImageWidget(props: ImageWidgetProps) {
     path: path ?? '',
     state: path && loadedPictures.has(path) ? 'done' : 'loading',
   }))
+  const started = useRef<string | null | undefined>(undefined)
   const known = path && loadedPictures.has(path) ? 'done' : 'loading'
   const state = load.path === (path ?? '') ? load.state : known
   const settle = (next: 'done' | 'failed') => {
@@ -153,6 +154,11 @@ export function ImageWidget(props: ImageWidgetProps) {
     />
   )
 
+  // A picture once asked for keeps loading when deferred later.
+  if (kind === 'network' && !(state === 'loading' && props.defer && started.current !== path)) {
+    started.current = path
+  }
+
   let content: ReactNode
   if (kind === 'default' || (kind === 'network' && state === 'failed')) content = defaultPicture
   else if (kind === 'asset')
@@ -172,7 +178,12 @@ export function ImageWidget(props: ImageWidgetProps) {
         {kind === 'network' && state === 'loading' && (
           <span className="image-loading" data-loading="" />
         )}
-        {!(kind === 'network' && state === 'loading' && props.defer) && (
+        {!(
+          kind === 'network' &&
+          state === 'loading' &&
+          props.defer &&
+          started.current !== path
+        ) && (
           <Picture
             src={path!}
             width={props.width}

@@ -9,7 +9,6 @@ import {
   useRef,
   useState,
 } from 'react'
-import { flushSync } from 'react-dom'
 import type { ProductData } from '../../../common/product/productData'
 import { EmptyDataWidget } from '../../../widget/emptyDataWidget'
 import { feedWindow, sameWindow } from '../feedWindow'
@@ -35,7 +34,7 @@ const overscanCards = 2
 // at each edge, so a card scrolling in never shows an old text.
 const liveCards = 1
 // A scroll settles when no scroll event came for this long.
-const settleMs = 120
+const settleMs = 200
 
 /** Above this speed (px/ms) pictures of the cards passing by wait: a screen of device pixels a second. */
 const fastScroll = () => (innerHeight * (devicePixelRatio || 1)) / 1000
@@ -70,22 +69,17 @@ export const FeedCards = memo(function FeedCards({
   overscanRef.current = overscan
 
   /** Redraws when the current scroll offset, with the geometry measured last, moves the window. */
-  const place = useCallback(
-    (now = false) => {
-      const scroller = scrollRef.current
-      if (!scroller) return
-      geometry.current.scrollTop = scroller.scrollTop
-      const g = geometry.current
-      const win = feedWindow({ ...g, count: count.current, overscan: overscanRef.current })
-      const seen = feedWindow({ ...g, count: count.current, overscan: liveCards })
-      if (!sameWindow(win, drawn.current.win) || !sameWindow(seen, drawn.current.seen)) {
-        // From a frame callback: the moved cards join the frame being drawn.
-        if (now) flushSync(() => redraw((n) => n + 1))
-        else redraw((n) => n + 1)
-      }
-    },
-    [scrollRef],
-  )
+  const place = useCallback(() => {
+    const scroller = scrollRef.current
+    if (!scroller) return
+    geometry.current.scrollTop = scroller.scrollTop
+    const g = geometry.current
+    const win = feedWindow({ ...g, count: count.current, overscan: overscanRef.current })
+    const seen = feedWindow({ ...g, count: count.current, overscan: liveCards })
+    if (!sameWindow(win, drawn.current.win) || !sameWindow(seen, drawn.current.seen)) {
+      redraw((n) => n + 1)
+    }
+  }, [scrollRef])
 
   /** Measures the card pitch and where the cards begin; scrolling changes neither. */
   const measure = useCallback(() => {
@@ -111,7 +105,7 @@ export const FeedCards = memo(function FeedCards({
     const track = () => {
       const now = performance.now()
       const top = geometry.current.scrollTop
-      const speed = now - m.at < settleMs ? Math.abs(top - m.top) / Math.max(1, now - m.at) : 0
+      const speed = Math.abs(top - m.top) / Math.max(1, now - m.at)
       m.top = top
       m.at = now
       setFast(speed > fastScroll())
@@ -122,7 +116,7 @@ export const FeedCards = memo(function FeedCards({
       if (frame.current) return
       frame.current = requestAnimationFrame(() => {
         frame.current = 0
-        place(true)
+        place()
         track()
       })
     }
