@@ -58,18 +58,6 @@ describe('image source by path', () => {
     expect(img('i')).toEqual(['/images/image_header_define.svg'])
   })
 
-  it('a deferred web picture waits in its loading state; a loaded one stays shown', () => {
-    const url = 'https://cdn.example.com/deferred.png'
-    const view = render(<ImageWidget testId="i" path={url} defer />)
-    expect(screen.getByTestId('i').querySelector('[data-loading]')).not.toBeNull()
-    expect(img('i')).toEqual([])
-    view.rerender(<ImageWidget testId="i" path={url} />)
-    fireEvent.load(screen.getByTestId('i').querySelector('img')!)
-    view.rerender(<ImageWidget testId="i" path={url} defer />)
-    expect(img('i')).toEqual([url])
-    expect(screen.getByTestId('i').querySelector('[data-loading]')).toBeNull()
-  })
-
   it.each([
     ['/storage/emulated/0/a.jpg', 'default'],
     ['javascript:alert(1)', 'default'],

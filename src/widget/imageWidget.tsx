@@ -1,5 +1,5 @@
 // One picture from an app asset, the network or a local file, with a default and a loading picture.
-import { type CSSProperties, type ReactNode, useRef, useState } from 'react'
+import { type CSSProperties, type ReactNode, useState } from 'react'
 import { argbToCss } from '../color/argb'
 import { assetUrl, defaultImageKey } from './imageAssets'
 import './widgets.css'
@@ -22,8 +22,6 @@ export interface ImageWidgetProps {
   alt?: string
   style?: CSSProperties
   testId?: string
-  /** A network picture not loaded yet waits, showing its loading state, while this is true. */
-  defer?: boolean
 }
 
 export const loadingImageKey = 'images/image_loading2.gif'
@@ -130,7 +128,6 @@ export function ImageWidget(props: ImageWidgetProps) {
     path: path ?? '',
     state: path && loadedPictures.has(path) ? 'done' : 'loading',
   }))
-  const started = useRef<string | null | undefined>(undefined)
   const known = path && loadedPictures.has(path) ? 'done' : 'loading'
   const state = load.path === (path ?? '') ? load.state : known
   const settle = (next: 'done' | 'failed') => {
@@ -154,11 +151,6 @@ export function ImageWidget(props: ImageWidgetProps) {
     />
   )
 
-  // A picture once asked for keeps loading when deferred later.
-  if (kind === 'network' && !(state === 'loading' && props.defer && started.current !== path)) {
-    started.current = path
-  }
-
   let content: ReactNode
   if (kind === 'default' || (kind === 'network' && state === 'failed')) content = defaultPicture
   else if (kind === 'asset')
@@ -178,24 +170,17 @@ export function ImageWidget(props: ImageWidgetProps) {
         {kind === 'network' && state === 'loading' && (
           <span className="image-loading" data-loading="" />
         )}
-        {!(
-          kind === 'network' &&
-          state === 'loading' &&
-          props.defer &&
-          started.current !== path
-        ) && (
-          <Picture
-            src={path!}
-            width={props.width}
-            height={props.height}
-            boxFit={boxFit}
-            color={props.color}
-            alt={alt}
-            hidden={kind === 'network' && state === 'loading'}
-            onLoad={() => settle('done')}
-            onError={() => settle('failed')}
-          />
-        )}
+        <Picture
+          src={path!}
+          width={props.width}
+          height={props.height}
+          boxFit={boxFit}
+          color={props.color}
+          alt={alt}
+          hidden={kind === 'network' && state === 'loading'}
+          onLoad={() => settle('done')}
+          onError={() => settle('failed')}
+        />
       </>
     )
 

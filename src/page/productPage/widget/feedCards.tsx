@@ -33,11 +33,6 @@ const overscanCards = 2
 // Cards whose countdown text the clock keeps current: those in the viewport and the next one
 // at each edge, so a card scrolling in never shows an old text.
 const liveCards = 1
-// A scroll settles when no scroll event came for this long.
-const settleMs = 200
-
-/** Above this speed (px/ms) pictures of the cards passing by wait: a screen of device pixels a second. */
-const fastScroll = () => (innerHeight * (devicePixelRatio || 1)) / 1000
 
 export const FeedCards = memo(function FeedCards({
   list,
@@ -54,13 +49,6 @@ export const FeedCards = memo(function FeedCards({
   const count = useRef(list.length)
   count.current = list.length
   const frame = useRef(0)
-  // While the list scrolls fast, the pictures of cards not loaded yet wait until it slows.
-  const [fast, setFast] = useState(false)
-  const motion = useRef({
-    top: 0,
-    at: 0,
-    settle: undefined as ReturnType<typeof setTimeout> | undefined,
-  })
 
   const geometry = useRef({ listTop: 0, viewport: 0, pitch: 0, scrollTop: 0 })
   // The windows drawn last: the mounted cards and those in the viewport.
@@ -101,23 +89,11 @@ export const FeedCards = memo(function FeedCards({
   useEffect(() => {
     const scroller = scrollRef.current
     if (!scroller) return
-    const m = motion.current
-    const track = () => {
-      const now = performance.now()
-      const top = geometry.current.scrollTop
-      const speed = Math.abs(top - m.top) / Math.max(1, now - m.at)
-      m.top = top
-      m.at = now
-      setFast(speed > fastScroll())
-      clearTimeout(m.settle)
-      m.settle = setTimeout(() => setFast(false), settleMs)
-    }
     const onScroll = () => {
       if (frame.current) return
       frame.current = requestAnimationFrame(() => {
         frame.current = 0
         place()
-        track()
       })
     }
     scroller.addEventListener('scroll', onScroll, { passive: true })
@@ -125,7 +101,6 @@ export const FeedCards = memo(function FeedCards({
       scroller.removeEventListener('scroll', onScroll)
       cancelAnimationFrame(frame.current)
       frame.current = 0
-      clearTimeout(m.settle)
     }
   }, [place, scrollRef])
 
@@ -173,7 +148,6 @@ export const FeedCards = memo(function FeedCards({
         <HomeProductItem
           product={product}
           visible={!measured || (i >= seen.first && i < seen.last)}
-          deferImages={fast}
         />
       </div>,
     )

@@ -17,8 +17,6 @@ export interface HomeProductItemProps {
   visible?: boolean
   /** Screen context for the sign-in gate and navigation. */
   context?: unknown
-  /** True while the list scrolls fast: pictures not loaded yet wait. */
-  deferImages?: boolean
 }
 
 interface Badge {
@@ -117,7 +115,6 @@ export const HomeProductItem = memo(function HomeProductItem({
   product,
   visible = true,
   context = {},
-  deferImages = false,
 }: HomeProductItemProps) {
   const price = Application.stringManager.changeMoney(product.goodsPrice)
   return (
@@ -136,7 +133,6 @@ export const HomeProductItem = memo(function HomeProductItem({
           defaultImagePath="images/image_product_define.png"
           defineWidth={95}
           defineHeight={74}
-          defer={deferImages}
         />
         <div className="product-card-tags">
           <SellBadge product={product} visible={visible} />
