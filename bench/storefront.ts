@@ -19,7 +19,7 @@ import { makeProduct } from '../server/store/seed'
 
 const appPort = Number(process.env.BENCH_APP_PORT ?? 5308)
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 3308)
-const productCount = 1000
+const productCount = Number(process.env.BENCH_PRODUCTS ?? 1000)
 const throttle = 4
 /** Pixels per second of the scroll gestures. */
 const scrollSpeed = Number(process.env.BENCH_SCROLL_SPEED ?? 10_000)
@@ -189,14 +189,42 @@ async function scrollFrames(
     requestAnimationFrame(step)
   })()`)
   const box = (await feed.boundingBox())!
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: Math.round(box.x + box.width / 2),
-    y: Math.round(box.y + box.height * 0.8),
-    yDistance: -distance,
-    speed: scrollSpeed,
-    gestureSourceType: source,
-    preventFling: true,
-  })
+  const x = Math.round(box.x + box.width / 2)
+  if (source === 'touch') {
+    // Chromium's synthesized touch gestures do not scroll here: the finger is driven by touch
+    // events, paced by the clock. A finger cannot travel beyond the screen: it swipes from low
+    // to high on the screen again and again.
+    const from = box.y + box.height * 0.8
+    const to = box.y + box.height * 0.1
+    const until = Date.now() + 10 * 60_000
+    while ((await feed.evaluate((el) => el.scrollTop)) < distance - 1 && Date.now() < until) {
+      const start = performance.now()
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x, y: from }],
+      })
+      let y = from
+      while (y > to) {
+        y = Math.max(to, from - ((performance.now() - start) * scrollSpeed) / 1000)
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    }
+  } else {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x,
+      y: Math.round(box.y + box.height * 0.8),
+      yDistance: -distance,
+      speed: scrollSpeed,
+      gestureSourceType: source,
+      preventFling: true,
+    })
+  }
+  // A gesture the page did not follow would measure an idle page.
+  const scrolled = await feed.evaluate((el) => el.scrollTop)
+  if (scrolled < distance * 0.95) {
+    throw new Error(`the ${source} gesture scrolled ${scrolled} of ${distance} px`)
+  }
   return page.evaluate(`(() => { window.__stop = true; return window.__frames })()`) as Promise<
     number[]
   >
@@ -281,6 +309,9 @@ export async function runStorefrontBench(): Promise<void> {
       `(a) ${tick.toFixed(2)} / ${idle.toFixed(2)} ms, (c) ${firstCard.toFixed(1)} ms, ` +
         `(d) ${(initialJs / 1024).toFixed(1)} KB, images ${images.loaded} of ${images.shown}`,
     )
+    // The cold start is measured; the scrolling user has the browser's cache, as any user has
+    // (with the cache disabled every picture shown again is fetched and decoded again).
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: false })
     // Loading the 1000 products is not measured: it runs unthrottled.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     await loadWholeFeed(page)
@@ -292,8 +323,27 @@ export async function runStorefrontBench(): Promise<void> {
       await profile(cdp, 5000)
       await run
     }
-    const touch = await scrollFrames(page, cdp, 'touch')
-    const wheel = await scrollFrames(page, cdp, 'mouse')
+    /** Development aid (BENCH_TRACE=prefix): a Chromium trace of each scroll run. */
+    const traced = async (source: 'touch' | 'mouse') => {
+      const prefix = process.env.BENCH_TRACE
+      if (!prefix) return scrollFrames(page, cdp, source)
+      await browser.startTracing(page, {
+        path: `${prefix}-${source}.json`,
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'blink',
+          'cc',
+          'input',
+          'toplevel',
+        ],
+      })
+      const frames = await scrollFrames(page, cdp, source)
+      await browser.stopTracing()
+      return frames
+    }
+    const touch = await traced('touch')
+    const wheel = await traced('mouse')
     const latePercent = (frames: number[]) =>
       (100 * frames.filter((f) => f > lateFrame).length) / frames.length
 
