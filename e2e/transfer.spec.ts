@@ -51,6 +51,8 @@ async function openTransfer(page: Page, collectId: number, ownCount: number) {
   })
   await page.getByTestId('cd-send').click()
   await expect(transfer(page)).toBeVisible()
+  // The page has slid in when its field holds the focus it asks for.
+  await expect(transfer(page).getByTestId('receiver-phone')).toBeFocused()
 }
 
 async function chooseReceiver(page: Page, phone: string) {

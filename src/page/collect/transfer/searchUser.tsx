@@ -148,6 +148,8 @@ export function SearchUser({ onNextStep }: { onNextStep: () => void }) {
           type="button"
           className="tf-link"
           data-testid="search-button"
+          // The field keeps its focus until the tap lands: its blur reflows the row under the finger.
+          onMouseDown={(e) => e.preventDefault()}
           onClick={() => void onSearchUserId(controller.text)}
         >
           搜索
