@@ -1,5 +1,6 @@
 // The address book: a list of each account's postal addresses kept on the device, and its form.
 import { expect, type Locator, type Page, test } from '@playwright/test'
+import { fillSignIn } from './productHelpers'
 import { backendControl, shoot } from './storefrontHelpers'
 
 test.beforeEach(async ({ request }) => {
@@ -17,18 +18,6 @@ async function openApp(page: Page): Promise<void> {
 async function signIn(page: Page, phone: string): Promise<void> {
   await page.getByTestId('bottom-menu').getByText('我的').click()
   await fillSignIn(page, phone)
-}
-
-async function fillSignIn(page: Page, phone: string): Promise<void> {
-  await expect(page.getByTestId('login-page')).toBeVisible()
-  await page.getByTestId('phone-input').fill(phone)
-  const agreement = page.getByTestId('agreement')
-  if ((await agreement.getAttribute('aria-pressed')) !== 'true') await agreement.click()
-  await page.getByTestId('send-code').click()
-  await expect(page.getByTestId('login-code-page')).toBeVisible()
-  await page.getByTestId('code-input').fill('123456')
-  await expect(page.getByTestId('login-code-page')).toHaveCount(0)
-  await expect(page.getByTestId('login-page')).toHaveCount(0)
 }
 
 /** Settings, from the profile tab. */

@@ -3,6 +3,7 @@
 // nothing.
 import { type HttpResponseData, isUnknownOutcome } from '../client/httpResponseData'
 import { customLog } from '../utils/printLog'
+import { sleep } from '../utils/sleep'
 import { Loading } from '../widget/toast/customLoading'
 import { CustomToast } from '../widget/toast/customToast'
 
@@ -73,8 +74,6 @@ function onlyWatch(path: string): Watch | undefined {
 export function writePending(page: Page, path: string): boolean {
   return watches.get(page)?.has(path) === true || unsettled.get(page)?.has(path) === true
 }
-
-const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 
 async function readUntilKnown<R>(plan: WritePlan<R>): Promise<R | null | undefined> {
   for (const ms of settleDelays.ms) {

@@ -19,14 +19,13 @@ import { buyButtonLabel, buyRefusal } from '../../productInfo/productInfoRules'
 import { useSellState } from '../../productPage/useSellState'
 import { BlindBoxDetailBody } from './widget/blindBoxDetailBody'
 import './blindBox.css'
+import { sleep } from '../../../utils/sleep'
 
 export interface BlindBoxDetailPageProps {
   boxSn: string | undefined
 }
 
 export const loadDelayMs = 200
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 interface Loaded {
   detail: BlindBoxDetailResp
@@ -44,7 +43,7 @@ export function BlindBoxDetailPage({ boxSn }: BlindBoxDetailPageProps) {
 
   const onRefreshData = useCallback(async () => {
     const seq = ++loadSeq.current
-    await wait(loadDelayMs)
+    await sleep(loadDelayMs)
     const detail = await MyRequest.getBlindBoxDetail(context, { boxSn: boxSn ?? '' })
     if (detail && (detail.userLimitCount ?? 0) > 0) {
       boughtCount.current =

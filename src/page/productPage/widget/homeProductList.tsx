@@ -17,6 +17,7 @@ import { type HomeBannerHandle, HomeBannerWidget } from './homeBannerWidget'
 import { type HomeNoticeHandle, HomeNoticeWidget } from './homeNoticeWidget'
 import { MenuBanner } from './menuBanner'
 import './productPage.css'
+import { sleep } from '../../../utils/sleep'
 
 export interface HomeProductListProps {
   /** Opens the tag drawer. */
@@ -27,7 +28,6 @@ export interface HomeProductListProps {
 
 const requestDelay = 200
 const pm = () => Application.productManager
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 export function HomeProductList({ onOpenDrawer, bottomRoom }: HomeProductListProps) {
   const [controller] = useState(() => new RefreshController({ initialRefresh: true }))
@@ -40,7 +40,7 @@ export function HomeProductList({ onOpenDrawer, bottomRoom }: HomeProductListPro
   const mounted = useRef(true)
 
   const _onRefresh = useCallback(async () => {
-    await wait(requestDelay)
+    await sleep(requestDelay)
     void bannerRef.current?.onGetBannerList()
     void noticeRef.current?.getHomeNoticeData()
     await MyRequest.getProductTag()
@@ -58,7 +58,7 @@ export function HomeProductList({ onOpenDrawer, bottomRoom }: HomeProductListPro
   }, [controller])
 
   const _onLoad = useCallback(async () => {
-    await wait(requestDelay)
+    await sleep(requestDelay)
     const action = loadMoreAction(pm().isEnd, pm().homeList)
     if (action === 'end') {
       controller.loadNoData()
