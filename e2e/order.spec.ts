@@ -47,14 +47,31 @@ test('an awaiting order counts down and closes on screen at 0 without a request'
       body.data.expireTime = time + 3
     await route.fulfill({ response, json: { ...body, time } })
   })
+  // Every text the countdown shows is noted as it lands, so a slow machine that ticks once
+  // before the first read still shows where it started.
+  await page.addInitScript(() => {
+    const seen: string[] = []
+    Object.assign(window, { __countdownTexts: seen })
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="order-countdown"]')?.textContent
+      if (text && seen.at(-1) !== text) seen.push(text)
+    }).observe(document, { subtree: true, childList: true, characterData: true })
+  })
   await newOrder(page)
+  await expect(detail(page).getByTestId('order-countdown')).toBeVisible()
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200)
+  const shown = (await page.evaluate(() => Reflect.get(window, '__countdownTexts'))) as string[]
+  // The app keeps its own second while an answer's clock is within one second of it, so the
+  // count starts within a second of the 3 s the answer leaves.
+  const seconds = shown.map((text) => Number(/^付款倒计时: 00:00:0(\d)$/.exec(text)?.[1]))
+  expect(Math.abs(seconds[0] - 3)).toBeLessThanOrEqual(1)
+  const left = seconds.at(-1) ?? 0
   await expect(detail(page).getByTestId('order-title')).toHaveText('确认订单')
   await expect(detail(page).getByTestId('order-state')).toHaveText('待付款')
-  await expect(detail(page).getByTestId('order-countdown')).toHaveText('付款倒计时: 00:00:03')
   await expect(detail(page).getByTestId('pay-channel-row').first()).toBeVisible()
   await shoot(page, 'order-detail-awaiting')
   await clearRequests(request)
-  await page.clock.runFor(3000)
+  await page.clock.runFor(left * 1000)
   await expect(detail(page).getByTestId('order-state')).toHaveText('已关闭')
   await expect(detail(page).getByTestId('order-title')).toHaveText('订单详情')
   await expect(detail(page).getByTestId('order-countdown')).toHaveCount(0)

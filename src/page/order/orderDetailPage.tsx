@@ -60,7 +60,9 @@ export function OrderDetailPage({ orderInfo }: OrderDetailPageProps) {
   const orderRef = useRef(order)
   orderRef.current = order
   const [channel, setChannel] = useState(() => Application.payManager.initPayType)
-  const [remaining, setRemaining] = useState(0)
+  // Computed before the first paint, so the countdown never flashes 00:00:00.
+  const [start] = useState(() => paymentCountdown(orderInfo, TimeManager.instance.serverTime))
+  const [remaining, setRemaining] = useState(start.kind === 'count' ? start.remaining : 0)
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined)
   const alive = useRef(true)
   const paying = useRef(false)
@@ -78,11 +80,9 @@ export function OrderDetailPage({ orderInfo }: OrderDetailPageProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the countdown starts once, at the start
   useEffect(() => {
     alive.current = true
-    const start = paymentCountdown(orderInfo, TimeManager.instance.serverTime)
     if (start.kind === 'close') closeLocally()
     if (start.kind === 'count') {
       let left = start.remaining
-      setRemaining(left)
       timer.current ??= setInterval(() => {
         left -= 1
         setRemaining(left)
