@@ -1,11 +1,12 @@
 // "/cidAuth": the real-name check; a verified user sees the stored data instead of the form.
-import { useEffect, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import { MyRequest } from '../../api/myRequest'
 import { runWrite } from '../../api/settleWrite'
 import { WritePath } from '../../api/writePaths'
 import { Application } from '../../application'
 import { colorFontBlack } from '../../color/colorConfig'
 import { StringManager } from '../../utils/stringManager'
+import { useMounted } from '../../utils/useMounted'
 import { LineButtonWidget } from '../../widget/buttonWidget'
 import { du } from '../../widget/designPx'
 import { assetUrl } from '../../widget/imageAssets'
@@ -19,19 +20,12 @@ import { checkCidInput, cidButtonOpacity } from './cidAuthRules'
 
 export function CIDAuthPage() {
   const context = useRef({}).current
-  const alive = useRef(true)
+  const alive = useMounted()
   const [auth] = useState(() => Application.userManager.userAuthInfo)
   const authState = (auth.realname ?? '') !== ''
   const nameCtrl = useTextController(authState ? (auth.realname ?? '') : '')
   const idCtrl = useTextController(authState ? (auth.cardId ?? '') : '')
   const [opacity, setOpacity] = useState(0.6)
-
-  useEffect(() => {
-    alive.current = true
-    return () => {
-      alive.current = false
-    }
-  }, [])
 
   const onListenInputChange = () => setOpacity(cidButtonOpacity(nameCtrl.text, idCtrl.text))
 

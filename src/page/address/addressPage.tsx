@@ -41,7 +41,7 @@ export function AddressPage() {
       customLog(`addressList==>${error instanceof Error ? error.name : 'unknown error'}`)
       return false
     }
-  }, [alive.current])
+  }, [])
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the book is read again for each new account
   useEffect(() => {

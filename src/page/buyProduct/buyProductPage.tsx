@@ -27,6 +27,7 @@ import {
 import { SnapUpChain, snapUpRetryMs } from './snapUpChain'
 import { QuantityRow } from './widget/quantityRow'
 import './buyProduct.css'
+import { useMounted } from '../../utils/useMounted'
 
 export interface BuyProductPageProps {
   productInfo: ProductInfoRespData
@@ -42,7 +43,7 @@ export function BuyProductPage({ productInfo }: BuyProductPageProps) {
   }).current
   const pendingOrder = useRef('')
   const busy = useRef(false)
-  const alive = useRef(true)
+  const alive = useMounted()
 
   const payReturn = usePayReturn(
     context,
@@ -93,10 +94,8 @@ export function BuyProductPage({ productInfo }: BuyProductPageProps) {
   )
 
   useEffect(() => {
-    alive.current = true
     const snapUp = chain.current
     return () => {
-      alive.current = false
       snapUp?.stop()
     }
   }, [])

@@ -22,6 +22,7 @@ import { usePayReturn } from './payReturn'
 import { OrderButtons, OrderCard, OrderInfo } from './widget/orderDetailParts'
 import { PayChannelWidgetEx } from './widget/payChannelWidget'
 import './order.css'
+import { useMounted } from '../../utils/useMounted'
 
 export interface OrderDetailPageProps {
   orderInfo: OrderDetailData
@@ -64,7 +65,7 @@ export function OrderDetailPage({ orderInfo }: OrderDetailPageProps) {
   const [start] = useState(() => paymentCountdown(orderInfo, TimeManager.instance.serverTime))
   const [remaining, setRemaining] = useState(start.kind === 'count' ? start.remaining : 0)
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined)
-  const alive = useRef(true)
+  const alive = useMounted()
   const paying = useRef(false)
   const route = usePageRoute()
 
@@ -79,7 +80,6 @@ export function OrderDetailPage({ orderInfo }: OrderDetailPageProps) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the countdown starts once, at the start
   useEffect(() => {
-    alive.current = true
     if (start.kind === 'close') closeLocally()
     if (start.kind === 'count') {
       let left = start.remaining
@@ -92,7 +92,6 @@ export function OrderDetailPage({ orderInfo }: OrderDetailPageProps) {
       }, 1000)
     }
     return () => {
-      alive.current = false
       stopCountdown()
     }
   }, [])

@@ -16,6 +16,7 @@ import { useSellState } from '../productPage/useSellState'
 import { buyButtonLabel, buyRefusal, preBuyScrollTop, withPreBuyStart } from './productInfoRules'
 import { ProductInfoBody } from './widget/productInfoBody'
 import './productInfo.css'
+import { useMounted } from '../../utils/useMounted'
 
 export interface ProductInfoPageProps {
   goodsSn: string | undefined
@@ -31,7 +32,7 @@ export function ProductInfoPage({ goodsSn }: ProductInfoPageProps) {
   const controller = useRefreshController({ initialRefresh: true })
   const scrollRef = useRef<HTMLDivElement | null>(null)
   const noticeRef = useRef<HTMLDivElement | null>(null)
-  const alive = useRef(true)
+  const alive = useMounted()
   const loadSeq = useRef(0)
   const context = useRef({}).current
 
@@ -53,10 +54,8 @@ export function ProductInfoPage({ goodsSn }: ProductInfoPageProps) {
   }, [context, controller, goodsSn])
 
   useEffect(() => {
-    alive.current = true
     const sub = Application.eventBusManager.listen(RefreshProductInfo, () => void onRefreshData())
     return () => {
-      alive.current = false
       sub.cancel()
     }
   }, [onRefreshData])

@@ -20,6 +20,7 @@ import { useSellState } from '../../productPage/useSellState'
 import { BlindBoxDetailBody } from './widget/blindBoxDetailBody'
 import './blindBox.css'
 import { sleep } from '../../../utils/sleep'
+import { useMounted } from '../../../utils/useMounted'
 
 export interface BlindBoxDetailPageProps {
   boxSn: string | undefined
@@ -37,7 +38,7 @@ export function BlindBoxDetailPage({ boxSn }: BlindBoxDetailPageProps) {
   const [message, setMessage] = useState('正在加载中...')
   const controller = useRefreshController({ initialRefresh: true })
   const boughtCount = useRef(0)
-  const alive = useRef(true)
+  const alive = useMounted()
   const loadSeq = useRef(0)
   const context = useRef({}).current
 
@@ -62,10 +63,8 @@ export function BlindBoxDetailPage({ boxSn }: BlindBoxDetailPageProps) {
   }, [boxSn, context, controller])
 
   useEffect(() => {
-    alive.current = true
     const sub = EventBusManager.instance.listen(RefreshProductInfo, () => void onRefreshData())
     return () => {
-      alive.current = false
       sub.cancel()
     }
   }, [onRefreshData])

@@ -128,7 +128,7 @@ export function RankingPage() {
     controller.refreshCompleted()
     setList(manager.rankingList)
     setOwn(mine)
-  }, [context, controller, alive.current])
+  }, [context, controller])
 
   return (
     <div className="rank-page" data-testid="ranking-page">

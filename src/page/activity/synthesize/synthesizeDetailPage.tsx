@@ -70,7 +70,7 @@ export function SynthesizeDetailPage({ synthesizeId }: { synthesizeId: number })
     setMaterialList(initMaterialList(result.materialDatas))
     setDetail(result)
     controller.refreshCompleted()
-  }, [context, controller, synthesizeId, alive.current])
+  }, [context, controller, synthesizeId])
 
   const { state, remaining } = useSellState(
     { start: detail?.startTime ?? 0, end: detail?.endTime ?? 0, stock: detail?.residueCount ?? 0 },
