@@ -13,6 +13,7 @@ import {
 import type { UpdateVersionData } from '../common/updateVersion/updateVersionData'
 import { GradientLinearProgressBar } from '../customWidget/customProgress'
 import type { UpdateHandlers } from '../utils/storeManager'
+import { useMounted } from '../utils/useMounted'
 import { LineButtonWidget } from './buttonWidget'
 import { ImageWidget } from './imageWidget'
 import { DownState, decideBack } from './updateDialogHost'
@@ -49,13 +50,7 @@ export function UpdateVerDialog(props: UpdateVerDialogProps) {
   const stateRef = useRef(state)
   stateRef.current = state
   const lastBackAt = useRef(0)
-  const mounted = useRef(true)
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
+  const mounted = useMounted()
 
   useEffect(() => {
     backGuard.current = () => {

@@ -18,6 +18,7 @@ import { CustomToast } from '../../widget/toast/customToast'
 import { checkAddressInput, regionText } from './editAddressRules'
 import { openAddressSelect } from './widget/addressSelectSheet'
 import './address.css'
+import { useMounted } from '../../utils/useMounted'
 
 interface Region {
   province: string
@@ -46,7 +47,7 @@ function Row(props: { label: string; area?: boolean; children: React.ReactNode }
 
 export function EditAddressPage({ id }: { id: number }) {
   const context = useRef({}).current
-  const alive = useRef(true)
+  const alive = useMounted()
   // The account the form belongs to; it saves into no other account's book.
   const [uid] = useState(() => addressOwner())
   const nameCtrl = useTextController()
@@ -60,7 +61,6 @@ export function EditAddressPage({ id }: { id: number }) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the stored address is read once
   useEffect(() => {
-    alive.current = true
     if (id > 0 && uid !== undefined) {
       void Application.addressManager
         .loadAddressList()
@@ -80,9 +80,6 @@ export function EditAddressPage({ id }: { id: number }) {
         .catch((error: unknown) =>
           customLog(`editAddress==>${error instanceof Error ? error.name : 'unknown error'}`),
         )
-    }
-    return () => {
-      alive.current = false
     }
   }, [])
 

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react'
 import { Application } from '../../application'
 import type { EventBusManager } from '../../utils/eventBusManager'
 import { sleep } from '../../utils/sleep'
+import { useMounted } from '../../utils/useMounted'
 import { useRefreshController } from '../../widget/pullRefreshWidget'
 import type { RefreshController } from '../../widget/refreshController'
 import { hasMoreByTotal, ListPager, type ListSource } from './listPager'
@@ -40,7 +41,7 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
   const [items, setItems] = useState<T[]>([])
   const [message, setMessage] = useState(source.loadingMessage ?? loadingMessage)
   const [loaded, setLoaded] = useState(false)
-  const alive = useRef(true)
+  const alive = useMounted()
   const latest = useRef(source)
   latest.current = source
   const pager = useRef<ListPager<T> | undefined>(undefined)
@@ -84,12 +85,10 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
   const events = source.reloadOn ?? noEvents
   // biome-ignore lint/correctness/useExhaustiveDependencies: the events are fixed for a list's life
   useEffect(() => {
-    alive.current = true
     const subs = events.map((e) =>
       Application.eventBusManager.listen(e, () => controller.requestRefresh()),
     )
     return () => {
-      alive.current = false
       list.retire()
       for (const sub of subs) sub.cancel()
     }

@@ -11,6 +11,7 @@ import { isTransferLocked } from './collectRules'
 import { showBottomTipInfo } from './widget/bottomTipInfo'
 import { CollectDetailBody } from './widget/collectDetailBody'
 import './collect.css'
+import { useMounted } from '../../utils/useMounted'
 
 export interface CollectDetailPageProps {
   collectId: number
@@ -29,10 +30,9 @@ export function CollectDetailPage({ collectId, ownCount }: CollectDetailPageProp
   const context = useRef({}).current
   const [info, setInfo] = useState<NFTInfoData | undefined>(undefined)
   const [message, setMessage] = useState('正在加载中...')
-  const alive = useRef(true)
+  const alive = useMounted()
 
   useEffect(() => {
-    alive.current = true
     const onGetCollectDetail = async () => {
       const ok = await MyRequest.getCollectItemDetail(context, { id: collectId })
       if (!alive.current) return
@@ -40,9 +40,6 @@ export function CollectDetailPage({ collectId, ownCount }: CollectDetailPageProp
       else setMessage('加载出错了～')
     }
     void onGetCollectDetail()
-    return () => {
-      alive.current = false
-    }
   }, [context, collectId])
 
   const onSendNFT = async () => {

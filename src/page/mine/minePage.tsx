@@ -16,6 +16,7 @@ import { hasRealName } from './mineRules'
 import { MineHeader } from './widget/mineHeader'
 import { MineTabItem } from './widget/mineTabItem'
 import './mine.css'
+import { useMounted } from '../../utils/useMounted'
 
 const refreshDelayMs = 200
 
@@ -40,7 +41,7 @@ export function MinePage() {
   const [user, setUser] = useState(() => ({ ...users.userInfo }))
   const [auth, setAuth] = useState(() => users.userAuthInfo)
   const controller = useRefreshController({ initialRefresh: true })
-  const alive = useRef(true)
+  const alive = useMounted()
   const context = useRef({}).current
 
   const onRefreshWidget = useCallback(() => {
@@ -50,14 +51,12 @@ export function MinePage() {
   }, [])
 
   useEffect(() => {
-    alive.current = true
     const bus = Application.eventBusManager
     const subs = [
       bus.listen(UpdateUserState, onRefreshWidget),
       bus.listen(UpdateLoginState, onRefreshWidget),
     ]
     return () => {
-      alive.current = false
       for (const sub of subs) sub.cancel()
     }
   }, [onRefreshWidget])

@@ -14,10 +14,11 @@ import { joinChainAddresses } from './walletAddressJoin'
 import './walletAddress.css'
 import { runWrite } from '../../api/settleWrite'
 import { WritePath } from '../../api/writePaths'
+import { useMounted } from '../../utils/useMounted'
 
 export function WalletAddressPage() {
   const context = useRef({}).current
-  const alive = useRef(true)
+  const alive = useMounted()
   const chains = useRef<MateChainData[]>([])
   const [emptyText, setEmptyText] = useState('正在加载中...')
   const [rows, setRows] = useState<MateChainAddress[]>([])
@@ -27,7 +28,6 @@ export function WalletAddressPage() {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the load runs once per page
   useEffect(() => {
-    alive.current = true
     const load = async () => {
       const list = await MyRequest.getMetaChainList()
       if (!alive.current) return
@@ -39,9 +39,6 @@ export function WalletAddressPage() {
       if ((await MyRequest.getUserWalletAddress()) && alive.current) join()
     }
     void load()
-    return () => {
-      alive.current = false
-    }
   }, [])
 
   const onCreateWalletAddress = async (metaChainId: number) => {

@@ -6,6 +6,7 @@ import { type WebViewController, webView } from '../../platform/webView'
 import { BackUpWidget } from '../../widget/backUpWidget'
 import { webViewUrl } from './webUrl'
 import './webView.css'
+import { useMounted } from '../../utils/useMounted'
 
 export const webViewUserAgent = 'rur_eva'
 
@@ -36,12 +37,11 @@ export function NoticeWebViewPage({ url }: NoticeWebViewPageProps) {
   const host = useRef<HTMLDivElement>(null)
   const controller = useRef<WebViewController | null>(null)
   const currentUrl = useRef('')
-  const alive = useRef(true)
+  const alive = useMounted()
   const [title, setTitle] = useState('')
   const [nav, setNav] = useState({ back: false, forward: false })
 
   useEffect(() => {
-    alive.current = true
     const target = webViewUrl(url)
     currentUrl.current = target ?? ''
     const loadPageTitle = async () => {
@@ -77,7 +77,6 @@ export function NoticeWebViewPage({ url }: NoticeWebViewPageProps) {
         )
       : () => {}
     return () => {
-      alive.current = false
       dispose()
     }
   }, [url])

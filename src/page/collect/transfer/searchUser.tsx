@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react'
 import { MyRequest } from '../../../api/myRequest'
 import { Application } from '../../../application'
 import type { GiveUserData } from '../../../common/user/userData'
+import { useMounted } from '../../../utils/useMounted'
 import { LineButtonWidget } from '../../../widget/buttonWidget'
 import { customDialog, DialogImageType } from '../../../widget/customDialog'
 import { du } from '../../../widget/designPx'
@@ -55,7 +56,7 @@ export function SearchUser({ onNextStep }: { onNextStep: () => void }) {
   const context = useRef({}).current
   const controller = useTextController()
   const focusNode = useRef<HTMLInputElement>(null)
-  const alive = useRef(true)
+  const alive = useMounted()
   const listening = useRef(true)
   const [view, setView] = useState<SearchView>(0)
   const [found, setFound] = useState<GiveUserData | undefined>(undefined)
@@ -66,14 +67,12 @@ export function SearchUser({ onNextStep }: { onNextStep: () => void }) {
   const [selectedUid, setSelectedUid] = useState('')
 
   useEffect(() => {
-    alive.current = true
     const field = focusNode.current
     const onFocus = () => listening.current && setView(0)
     const onBlur = () => listening.current && setView(1)
     field?.addEventListener('focus', onFocus)
     field?.addEventListener('blur', onBlur)
     return () => {
-      alive.current = false
       field?.removeEventListener('focus', onFocus)
       field?.removeEventListener('blur', onBlur)
     }

@@ -18,6 +18,7 @@ import { SearchUser } from './searchUser'
 import { IDLE_COUNTDOWN, SmsOverlay } from './smsOverlay'
 import { TransferResult } from './transferResult'
 import './transfer.css'
+import { useMounted } from '../../../utils/useMounted'
 
 export interface TransferNFTPageProps {
   nftInfo: NFTInfoData
@@ -82,7 +83,7 @@ export function TransferNFTPage({ nftInfo, ownCount, collectId }: TransferNFTPag
   const [linkOpacity, setLinkOpacity] = useState(0.8)
   const countRef = useRef(IDLE_COUNTDOWN)
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined)
-  const alive = useRef(true)
+  const alive = useMounted()
   /** A send in flight, then a send done: the gift goes out once. */
   const sending = useRef<'idle' | 'sending' | 'sent'>('idle')
 
@@ -94,9 +95,7 @@ export function TransferNFTPage({ nftInfo, ownCount, collectId }: TransferNFTPag
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the timer is ended once, when the page goes
   useEffect(() => {
-    alive.current = true
     return () => {
-      alive.current = false
       onStopPhoneCodeTimer()
     }
   }, [])
