@@ -1,5 +1,5 @@
 // The main screen: storefront, collection and profile under a bottom menu of three entries.
-import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react'
+import { type ReactNode, Suspense, useEffect, useState } from 'react'
 import { PollingRequest } from '../../api/pollingRequest'
 import { Application } from '../../application'
 import { appPlatform } from '../../platform/app'
@@ -11,6 +11,7 @@ import { ProductPage } from '../productPage/productPage'
 import { _firstOpenAppUrlParam, _getCopyBoard, _getLastVersion } from './homeStartup'
 import { BottomMenu } from './widget/bottomMenu'
 import './homePage.css'
+import { useMounted } from '../../utils/useMounted'
 
 export interface HomePageProps {
   /** 0 storefront, 1 collection, 2 profile; any other value opens 0. */
@@ -49,10 +50,9 @@ export function HomePage({ tabIndex = 0, collectTab = 0 }: HomePageProps) {
   const [selected, setSelected] = useState(() => (tabIndex >= 0 && tabIndex <= 2 ? tabIndex : 0))
   // The storefront and the profile keep their state once built; the collection never does.
   const [built, setBuilt] = useState(() => new Set([selected]))
-  const mounted = useRef(false)
+  const mounted = useMounted()
 
   useEffect(() => {
-    mounted.current = true
     const stopLifecycle = appPlatform.onActiveChange((active) => {
       customLog(`HomePage didChangeAppLifecycleState==>${active ? 'resumed' : 'paused'}`)
       if (!active) return
@@ -74,7 +74,6 @@ export function HomePage({ tabIndex = 0, collectTab = 0 }: HomePageProps) {
     // _onGetUserAsset
     if (Application.userManager.loginEnabled) void Application.userManager.onGetUserBaseInfo()
     return () => {
-      mounted.current = false
       stopLifecycle()
       sub.cancel()
     }
