@@ -118,7 +118,8 @@ function DialogBarrier(props: {
         if (e.target === e.currentTarget) onTap()
       }}
       className="dialog-barrier"
-      style={{ display: covered ? 'none' : 'flex' }}
+      // Taps: the overlay layer lets them through; the barrier takes them, with or without CSS.
+      style={{ display: covered ? 'none' : 'flex', pointerEvents: 'auto' }}
     >
       {children}
     </div>
