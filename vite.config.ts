@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react'
 import { VitePWA } from 'vite-plugin-pwa'
 import { defineConfig } from 'vitest/config'
+import { colorPalettePlugin } from './colorPalettePlugin'
 import { cspPlugin } from './contentSecurityPolicy'
 import { hasDotSegment } from './server/requestGuard'
 
@@ -33,6 +34,7 @@ const IMAGE_CACHE_ENTRIES = 200
 export default defineConfig({
   plugins: [
     react(),
+    colorPalettePlugin(),
     // The disk cache of network pictures: a service worker registered only by production builds.
     // It keeps nothing of the app itself and answers no document, API call or download.
     VitePWA({

@@ -5,6 +5,7 @@ import { MyApp } from './myApp'
 import { appPlatform } from './platform/app'
 import { registerImageCache } from './platform/imageCache'
 import { appRouteTable } from './route/routeTable'
+import 'virtual:color-palette.css'
 import './styles/global.css'
 
 async function main(): Promise<void> {

@@ -9,6 +9,7 @@ import {
 } from '../color/colorConfig'
 import { du } from './designPx'
 import { useTapLock } from './tapLock'
+import './buttonWidget.css'
 
 type Length = number | string
 
@@ -36,19 +37,8 @@ function ButtonBox(props: {
       type="button"
       data-testid={props.testId}
       onClick={props.onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        border: 'none',
-        padding: 0,
-        margin: 0,
-        cursor: 'pointer',
-        flex: 'none',
-        boxSizing: 'border-box',
-        font: 'inherit',
-        ...props.box,
-      }}
+      className="app-button"
+      style={props.box}
     >
       {props.label}
     </button>
@@ -63,15 +53,11 @@ function Label(props: {
 }) {
   return (
     <span
+      className="app-button-label"
       style={{
         color: argbToCss(props.color),
         fontSize: props.fontSize,
         fontWeight: props.fontWeight,
-        lineHeight: 1,
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        maxWidth: '100%',
       }}
     >
       {props.title ?? ''}
@@ -117,7 +103,7 @@ export function ButtonWidget(props: ButtonProps) {
         height: props.height ?? 45,
         borderRadius: du(90),
         background: 'transparent',
-        border: '0.5px solid rgba(255, 255, 255, 0.3)',
+        border: '0.5px solid var(--color-whiteAlpha30)',
         ...props.style,
       }}
       label={

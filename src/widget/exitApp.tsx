@@ -5,6 +5,7 @@ import { appPlatform } from '../platform/app'
 import { hostPlatform } from '../platform/device'
 import { addBackGuard } from '../route/backGuard'
 import { hasOverlay, insertOverlay, OverlayLayer } from './toast/overlayStore'
+import './toast/toasts.css'
 
 let shown: number | undefined
 
@@ -22,20 +23,7 @@ function ExitedScreen() {
   // Nothing is left to go back to.
   useEffect(() => addBackGuard(() => true), [])
   return (
-    <div
-      data-testid="app-exited"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#17191a',
-        color: 'rgba(255, 255, 255, 0.6)',
-        fontSize: 16,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'auto',
-      }}
-    >
+    <div data-testid="app-exited" className="app-exited">
       已退出
     </div>
   )

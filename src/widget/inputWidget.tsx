@@ -3,7 +3,7 @@ import './widgets.css'
 import { CloseCircleFill } from 'antd-mobile-icons'
 import type { CSSProperties, KeyboardEvent, RefObject } from 'react'
 import { argbToCss } from '../color/argb'
-import { colorFontWhite, colorWhiteF9Color } from '../color/colorConfig'
+import { colorFontWhite } from '../color/colorConfig'
 import { txtInputPhoneNum } from '../lang/textConfig'
 import { digitsOnly, type InputFormatter } from './inputFormat'
 import type { TextEditingController } from './textController'
@@ -11,8 +11,6 @@ import { useFormattedInput } from './useFormattedInput'
 
 export type InputType = 'text' | 'number' | 'phone' | 'visiblePassword' | 'multiline'
 export type InputAction = 'done' | 'search' | 'next' | 'go' | 'send'
-
-const hintColor = 'rgba(255, 255, 255, 0.3)'
 
 const keyboard: Record<InputType, { type: string; inputMode: 'text' | 'numeric' | 'tel' }> = {
   text: { type: 'text', inputMode: 'text' },
@@ -22,21 +20,12 @@ const keyboard: Record<InputType, { type: string; inputMode: 'text' | 'numeric' 
   multiline: { type: 'text', inputMode: 'text' },
 }
 
-const bareField: CSSProperties = {
-  width: '100%',
-  minWidth: 0,
-  border: 0,
-  outline: 'none',
-  padding: 0,
-  margin: 0,
-  background: 'transparent',
-  font: 'inherit',
-  caretColor: '#fff',
-}
-
-/** Hint colour and size through a CSS variable read by the global placeholder rule. */
-const hintVars = (size: number) =>
-  ({ '--hint-color': hintColor, '--hint-size': `${size}px` }) as CSSProperties
+/** Hint size (and a hint colour other than the usual) through the placeholder rule's variables. */
+const hintVars = (size: number, color?: number | null) =>
+  ({
+    '--hint-size': `${size}px`,
+    ...(color != null && { '--hint-color': argbToCss(color) }),
+  }) as CSSProperties
 
 export interface TextInputWidgetProps {
   controller: TextEditingController
@@ -86,12 +75,7 @@ export function TextInputWidget(props: TextInputWidgetProps) {
       autoCorrect={quiet ? 'off' : undefined}
       autoCapitalize={quiet ? 'off' : undefined}
       spellCheck={quiet ? false : undefined}
-      style={{
-        ...bareField,
-        ...hintVars(props.hitFontSize ?? 14),
-        color: argbToCss(colorWhiteF9Color()),
-        fontSize: props.txtFontSize ?? 16,
-      }}
+      style={{ ...hintVars(props.hitFontSize ?? 14), fontSize: props.txtFontSize ?? 16 }}
     />
   )
 }
@@ -117,10 +101,10 @@ export function PhoneNumInputWidget(props: PhoneNumInputWidgetProps) {
   })
   const showClear = props.showClear === true && field.value.length > 0
   return (
-    <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+    <div className="phone-input-row">
       <input
         data-testid={props.testId}
-        className="app-input"
+        className="app-input phone-input"
         type="tel"
         inputMode="tel"
         enterKeyHint="done"
@@ -128,13 +112,8 @@ export function PhoneNumInputWidget(props: PhoneNumInputWidgetProps) {
         {...field}
         placeholder={txtInputPhoneNum()}
         style={{
-          ...bareField,
-          flex: 1,
-          ...hintVars(15),
-          ['--hint-color' as string]:
-            props.hintColor != null ? argbToCss(props.hintColor) : hintColor,
-          color: argbToCss(props.txtColor ?? colorWhiteF9Color()),
-          fontSize: 18,
+          ...hintVars(15, props.hintColor),
+          ...(props.txtColor != null && { color: argbToCss(props.txtColor) }),
         }}
       />
       {showClear && (
@@ -145,7 +124,7 @@ export function PhoneNumInputWidget(props: PhoneNumInputWidgetProps) {
             props.controller.text = ''
             props.clearHandle?.()
           }}
-          style={{ border: 0, background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
+          className="phone-input-clear"
         >
           <CloseCircleFill fontSize={24} color={argbToCss(colorFontWhite(0.6))} />
         </button>
@@ -170,28 +149,17 @@ export function AreaTxtInputWidget(props: AreaTxtInputWidgetProps) {
   const fontSize = props.fontSize ?? 13
   const counter = props.counterText ?? `${Array.from(field.value).length}/${props.maxLength}`
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
+    <div className="area-input">
       <textarea
         data-testid={props.testId}
-        className="app-input"
+        className="app-input area-input-field"
         {...field}
         placeholder={props.hint}
         rows={props.maxLines}
-        style={{
-          ...bareField,
-          ...hintVars(13),
-          resize: 'none',
-          color: '#fff',
-          fontSize,
-          lineHeight: 1.4,
-          maxHeight: `${props.maxLines * fontSize * 1.4}px`,
-        }}
+        style={{ ...hintVars(13), fontSize, maxHeight: `${props.maxLines * fontSize * 1.4}px` }}
       />
       {counter !== '' && (
-        <span
-          data-testid="area-counter"
-          style={{ alignSelf: 'flex-end', color: hintColor, fontSize: 13 }}
-        >
+        <span data-testid="area-counter" className="area-input-counter">
           {counter}
         </span>
       )}

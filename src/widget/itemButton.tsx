@@ -3,6 +3,7 @@ import { argbToCss } from '../color/argb'
 import { colorFontWhite, colorTagGreen } from '../color/colorConfig'
 import { du } from './designPx'
 import { ImageWidget } from './imageWidget'
+import './itemButton.css'
 
 export interface ItemButtonProps {
   onTap?: ((type: number) => void) | null
@@ -15,39 +16,15 @@ export interface ItemButtonProps {
 export function ItemButton({ onTap, title, type, selected }: ItemButtonProps) {
   const on = type === selected
   return (
-    <button
-      type="button"
-      aria-pressed={on}
-      onClick={() => onTap?.(type)}
-      style={{
-        position: 'relative',
-        height: 54,
-        padding: '0 20px 10px 0',
-        boxSizing: 'border-box',
-        border: 0,
-        background: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        cursor: 'pointer',
-        flex: 'none',
-      }}
-    >
+    <button type="button" aria-pressed={on} onClick={() => onTap?.(type)} className="item-button">
       {on && (
-        <span style={{ position: 'absolute', right: 0, bottom: 15 }}>
+        <span className="item-button-marker">
           <ImageWidget path="images/image_tip_type.png" width={47} height={30} boxFit="contain" />
         </span>
       )}
       <span
-        style={{
-          position: 'relative',
-          height: 44,
-          display: 'flex',
-          alignItems: 'center',
-          fontSize: 18,
-          color: argbToCss(colorFontWhite(on ? 1 : 0.6)),
-          fontWeight: on ? 700 : 400,
-          whiteSpace: 'nowrap',
-        }}
+        className="item-button-title"
+        style={{ color: argbToCss(colorFontWhite(on ? 1 : 0.6)), fontWeight: on ? 700 : 400 }}
       >
         {title}
       </span>
@@ -72,40 +49,22 @@ export function TabTypeItem({ type, title, selected, onTap, width }: TabTypeItem
       type="button"
       aria-pressed={on}
       onClick={() => onTap?.(type)}
-      style={{
-        width: du(width ?? 136),
-        height: 40,
-        padding: 0,
-        border: 0,
-        background: 'none',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        cursor: 'pointer',
-        flex: 'none',
-      }}
+      className="tab-type-item"
+      style={{ width: du(width ?? 136) }}
     >
       <span
+        className="tab-type-title"
         style={{
-          height: 30,
-          display: 'flex',
-          alignItems: 'center',
           fontSize: on ? 16 : 14,
           fontWeight: on ? 700 : 400,
           color: argbToCss(colorFontWhite(on ? 1 : 0.6)),
-          whiteSpace: 'nowrap',
         }}
       >
         {title}
       </span>
       <span
-        style={{
-          marginTop: 7,
-          width: du(50),
-          height: 2,
-          borderRadius: 2.5,
-          background: on ? argbToCss(colorTagGreen()) : 'transparent',
-        }}
+        className="tab-type-bar"
+        style={{ background: on ? argbToCss(colorTagGreen()) : 'transparent' }}
       />
     </button>
   )

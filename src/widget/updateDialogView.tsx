@@ -2,14 +2,7 @@
 // download's progress bar or "立即安装". What the buttons and back presses do comes from outside.
 
 import { useEffect, useRef, useState } from 'react'
-import { argbToCss } from '../color/argb'
-import {
-  colorBlue5DColor,
-  colorDark2AColor,
-  colorDetailBlack,
-  colorFontBlack,
-  colorFontWhite,
-} from '../color/colorConfig'
+import { colorBlue5DColor, colorDark2AColor, colorFontBlack } from '../color/colorConfig'
 import type { UpdateVersionData } from '../common/updateVersion/updateVersionData'
 import { GradientLinearProgressBar } from '../customWidget/customProgress'
 import type { UpdateHandlers } from '../utils/storeManager'
@@ -17,6 +10,7 @@ import { useMounted } from '../utils/useMounted'
 import { LineButtonWidget } from './buttonWidget'
 import { ImageWidget } from './imageWidget'
 import { DownState, decideBack } from './updateDialogHost'
+import './updateDialog.css'
 
 /** The download service the dialog runs; answers false when the download did not complete. */
 export type UpdateAppRunner = (
@@ -81,32 +75,10 @@ export function UpdateVerDialog(props: UpdateVerDialogProps) {
   }
 
   const closable = offer.isForce !== 1 && state === DownState.idle
-  const white = argbToCss(colorFontWhite())
   return (
-    <div
-      data-testid="update-dialog"
-      style={{
-        width: 285,
-        height: 390,
-        maxWidth: 'calc(100% - 40px)',
-        boxSizing: 'border-box',
-        padding: '10px 25px 20px',
-        background: argbToCss(colorDetailBlack()),
-        borderRadius: 10,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
-      <div
-        style={{
-          width: '100%',
-          display: 'flex',
-          alignItems: 'flex-start',
-          justifyContent: 'space-between',
-        }}
-      >
-        <div style={{ width: 22, height: 20, flex: 'none' }} />
+    <div data-testid="update-dialog" className="update-dialog">
+      <div className="update-dialog-header">
+        <div className="update-dialog-spacer-left" />
         <ImageWidget path="images/image_icon_updateApp.png" width={180} boxFit="contain" />
         {closable ? (
           <button
@@ -114,57 +86,23 @@ export function UpdateVerDialog(props: UpdateVerDialogProps) {
             aria-label="关闭"
             data-testid="update-dialog-close"
             onClick={props.close}
-            style={{
-              width: 22,
-              height: 25,
-              padding: '5px 0 0',
-              border: 'none',
-              background: 'none',
-              cursor: 'pointer',
-              flex: 'none',
-              display: 'flex',
-              alignItems: 'flex-start',
-              justifyContent: 'flex-end',
-            }}
+            className="update-dialog-close"
           >
             <ImageWidget path="images/image_icon_close.png" width={22} boxFit="contain" />
           </button>
         ) : (
-          <div style={{ width: 30, height: 25, flex: 'none' }} />
+          <div className="update-dialog-spacer-right" />
         )}
       </div>
-      <div style={{ marginTop: 8, color: white, fontSize: 18, fontWeight: 'bold' }}>发现新版本</div>
-      <div
-        style={{ margin: '8px 0', color: white, fontSize: 13 }}
-      >{`V ${offer.updateVersion}`}</div>
-      <div
-        data-testid="update-dialog-describe"
-        style={{
-          flex: 1,
-          minHeight: 0,
-          width: '100%',
-          overflowY: 'auto',
-          color: argbToCss(colorFontWhite(0.6)),
-          fontSize: 14,
-          textAlign: 'left',
-          whiteSpace: 'pre-wrap',
-          wordBreak: 'break-word',
-        }}
-      >
+      <div className="update-dialog-title">发现新版本</div>
+      <div className="update-dialog-version">{`V ${offer.updateVersion}`}</div>
+      <div data-testid="update-dialog-describe" className="update-dialog-describe">
         {offer.describe}
       </div>
-      <div style={{ height: 12, flex: 'none' }} />
+      <div className="update-dialog-gap" />
       {state === DownState.downloading ? (
-        <div
-          style={{
-            height: 40,
-            width: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <div style={{ width: 300, maxWidth: '100%' }}>
+        <div className="update-dialog-progress">
+          <div className="update-dialog-bar">
             <GradientLinearProgressBar
               testId="update-progress"
               value={progress}

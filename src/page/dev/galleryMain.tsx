@@ -1,5 +1,6 @@
 // Entry of the standalone gallery page served by the dev server at /src/page/dev/gallery.html.
 import { createRoot } from 'react-dom/client'
+import 'virtual:color-palette.css'
 import '../../styles/global.css'
 import { GalleryPage, prepareGallery } from './galleryPage'
 

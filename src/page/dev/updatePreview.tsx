@@ -3,6 +3,7 @@
 
 import { createRoot } from 'react-dom/client'
 import { Application } from '../../application'
+import 'virtual:color-palette.css'
 import '../../styles/global.css'
 import type { UpdateVersionData } from '../../common/updateVersion/updateVersionData'
 import { appPlatform } from '../../platform/app'

@@ -6,10 +6,10 @@ import { Application } from '../../application'
 import { PlatformChannelEvent } from '../../utils/platformChannelEvent'
 import { sleep } from '../../utils/sleep'
 import { customDialog } from '../../widget/customDialog'
-import { du } from '../../widget/designPx'
 import { exitApp } from '../../widget/exitApp'
 import { assetUrl } from '../../widget/imageAssets'
 import { openInfoUrl } from '../login/openInfoUrl'
+import './splashPage.css'
 
 export interface SplashPageProps {
   /** True: the static image (restart from the error page); false: the animated one. */
@@ -21,23 +21,23 @@ const configHold = 1300
 
 function PrivacyContent() {
   const gd = Application.globalData
-  const link = { all: 'unset', color: '#f44336', cursor: 'pointer' } as const
   return (
-    <div
-      style={{
-        fontSize: 12,
-        color: 'rgba(255, 255, 255, 0.8)',
-        lineHeight: 1.6,
-        textAlign: 'center',
-      }}
-    >
+    <div className="splash-consent">
       <div>
         请您阅读并同意
-        <button type="button" style={link} onClick={() => openInfoUrl(gd.protocolUrl)}>
+        <button
+          type="button"
+          className="splash-consent-link"
+          onClick={() => openInfoUrl(gd.protocolUrl)}
+        >
           《用户协议》
         </button>
         和
-        <button type="button" style={link} onClick={() => openInfoUrl(gd.privacyUrl)}>
+        <button
+          type="button"
+          className="splash-consent-link"
+          onClick={() => openInfoUrl(gd.privacyUrl)}
+        >
           《隐私政策》
         </button>
       </div>
@@ -102,17 +102,8 @@ export function SplashPage({ staticImage }: SplashPageProps) {
   }, [])
   const image = staticImage ? 'images/app_static_splash.jpg' : 'images/app_splash.gif'
   return (
-    <div
-      data-testid="splash-page"
-      style={{
-        height: '100%',
-        background: '#000',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <img src={assetUrl(image)} alt="" style={{ width: du(260) }} />
+    <div data-testid="splash-page" className="splash-page">
+      <img src={assetUrl(image)} alt="" className="splash-image" />
     </div>
   )
 }

@@ -48,7 +48,7 @@ export function MyCollectPage() {
       <div className="info-edit-header">
         <BackUpWidget />
         <span className="info-edit-title" />
-        <span style={{ width: 80 }} />
+        <span className="info-edit-side" />
       </div>
       <div className="collect-tabs">
         <ItemButton title="我的喜欢" type={1} selected={1} />

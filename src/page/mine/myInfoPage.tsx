@@ -91,7 +91,7 @@ export function MyInfoPage() {
       <div className="info-edit-header">
         <BackUpWidget />
         <span className="info-edit-title">个人信息</span>
-        <span style={{ width: 80 }} />
+        <span className="info-edit-side" />
       </div>
       <div className="info-edit-body">
         <EditMyInfoItem

@@ -1,14 +1,7 @@
 // "/setting": phone, real-name state, account pages, the snap-up switch, sign-out and version.
 import { useRef, useState } from 'react'
 import { Application } from '../../application'
-import { argbToCss } from '../../color/argb'
-import {
-  colorBlue5DColor,
-  colorDetailBlack,
-  colorFontRed,
-  colorFontWhite,
-  colorMainBlack,
-} from '../../color/colorConfig'
+import { colorFontWhite } from '../../color/colorConfig'
 import { useManager } from '../../common/observable'
 import { txtAgreement, txtSetting } from '../../lang/textConfig'
 import { BackUpWidget } from '../../widget/backUpWidget'
@@ -45,24 +38,15 @@ export function SettingPage() {
   const authMark = authState ? (
     <ImageWidget path="images/image_icon_smallSelected.png" width={12} height={12} />
   ) : (
-    <span
-      data-testid="auth-dot"
-      style={{ width: 8, height: 8, borderRadius: 4, background: argbToCss(colorFontRed()) }}
-    />
+    <span data-testid="auth-dot" className="setting-auth-dot" />
   )
 
   return (
-    <div
-      className="info-edit-page"
-      data-testid="setting-page"
-      style={{ background: argbToCss(colorMainBlack()) }}
-    >
+    <div className="info-edit-page" data-testid="setting-page">
       <div className="info-edit-header">
         <BackUpWidget />
-        <span className="info-edit-title" style={{ fontSize: 18, fontWeight: 400 }}>
-          {txtSetting()}
-        </span>
-        <span style={{ width: 80 }} />
+        <span className="info-edit-title setting-title">{txtSetting()}</span>
+        <span className="info-edit-side" />
       </div>
       <div className="info-edit-body">
         <MenuItem title="手机号" value={account.phoneNum ?? ''} />
@@ -86,7 +70,6 @@ export function SettingPage() {
           type="button"
           className="tap setting-quit"
           data-testid="setting-quit"
-          style={{ background: argbToCss(colorDetailBlack()), color: argbToCss(colorFontRed()) }}
           onClick={() => quitToLogin(context, true)}
         >
           退出登录
@@ -94,7 +77,7 @@ export function SettingPage() {
       </div>
       <div className="setting-footer">
         <span data-testid="setting-version">{versionName()}</span>
-        <div className="setting-links" style={{ color: argbToCss(colorBlue5DColor()) }}>
+        <div className="setting-links">
           <button type="button" className="tap" onClick={() => openInfoUrl(gd.protocolUrl)}>
             {txtAgreement(1)}
           </button>

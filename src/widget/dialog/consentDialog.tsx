@@ -1,11 +1,10 @@
 // The first-start consent dialog: a title, the caller's content and two buttons.
 import type { ReactNode } from 'react'
-import { argbToCss } from '../../color/argb'
-import { colorDetailBlack } from '../../color/colorConfig'
 import { ButtonWidget, LineButtonWidget } from '../buttonWidget'
 import { du } from '../designPx'
 import type { CloseDialog } from './dialogRoute'
 import type { DialogAction } from './tipDialog'
+import './dialogs.css'
 
 export interface CustomDialogProps {
   title: string
@@ -19,27 +18,10 @@ export interface CustomDialogProps {
 
 export function CustomDialog(props: CustomDialogProps) {
   return (
-    <div
-      data-testid="consent-dialog"
-      style={{
-        width: du(550),
-        minHeight: 180,
-        boxSizing: 'border-box',
-        padding: 20,
-        background: argbToCss(colorDetailBlack()),
-        borderRadius: 10,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-around',
-        alignItems: 'center',
-        gap: 8,
-      }}
-    >
-      <div style={{ fontSize: 19, color: '#fff', textAlign: 'center' }}>{props.title}</div>
-      <div style={{ maxWidth: '100%' }}>{props.content}</div>
-      <div
-        style={{ marginTop: 10, width: '100%', display: 'flex', justifyContent: 'space-around' }}
-      >
+    <div data-testid="consent-dialog" className="consent-dialog">
+      <div className="consent-dialog-title">{props.title}</div>
+      <div className="consent-dialog-content">{props.content}</div>
+      <div className="consent-dialog-buttons">
         <ButtonWidget
           testId="consent-left"
           title={props.leftText}

@@ -5,6 +5,7 @@ import { type ReactNode, useSyncExternalStore } from 'react'
 import { addBackGuard } from '../../route/backGuard'
 import type { StackSource, StackState } from '../../route/pageStack'
 import { insertOverlay, OverlayLayer, removeOverlay } from '../toast/overlayStore'
+import './dialogs.css'
 
 export type CloseDialog<T = unknown> = (value?: T) => void
 
@@ -116,16 +117,9 @@ function DialogBarrier(props: {
       onClick={(e) => {
         if (e.target === e.currentTarget) onTap()
       }}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: 'rgba(0, 0, 0, 0.54)',
-        pointerEvents: 'auto',
-        display: covered ? 'none' : 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        animation: 'overlay-fade-in 150ms ease-out',
-      }}
+      className="dialog-barrier"
+      // Taps: the overlay layer lets them through; the barrier takes them, with or without CSS.
+      style={{ display: covered ? 'none' : 'flex', pointerEvents: 'auto' }}
     >
       {children}
     </div>

@@ -1,10 +1,8 @@
 // The gift-authorisation choice with its "不再提示" box below.
 import { useState } from 'react'
-import { argbToCss } from '../../color/argb'
-import { colorDetailBlack, colorFontWhite } from '../../color/colorConfig'
-import { du } from '../designPx'
 import { ImageWidget } from '../imageWidget'
 import type { CloseDialog } from './dialogRoute'
+import './dialogs.css'
 
 export interface ForeverNotTipProps {
   onChange: (checked: boolean) => void
@@ -23,33 +21,14 @@ export function ForeverNotTip({ onChange }: ForeverNotTipProps) {
         setChecked(next)
         onChange(next)
       }}
-      style={{
-        height: 40,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 7,
-        border: 0,
-        background: 'none',
-        padding: 0,
-        cursor: 'pointer',
-        alignSelf: 'center',
-      }}
+      className="forever-not-tip"
     >
       {checked ? (
         <ImageWidget path="images/image_icon_smallSelected.png" width={12} height={12} />
       ) : (
-        <span
-          style={{
-            width: 12,
-            height: 12,
-            boxSizing: 'border-box',
-            borderRadius: '50%',
-            border: '0.5px solid #979797',
-          }}
-        />
+        <span className="forever-not-tip-mark" />
       )}
-      <span style={{ fontSize: 13, color: argbToCss(colorFontWhite()) }}>不再提示</span>
+      <span className="forever-not-tip-label">不再提示</span>
     </button>
   )
 }
@@ -65,8 +44,6 @@ export interface CustomNotForeverDialogProps {
   close: CloseDialog
 }
 
-const line = () => `0.5px solid ${argbToCss(colorFontWhite(0.1))}`
-
 export function CustomNotForeverDialog(props: CustomNotForeverDialogProps) {
   const half = (label: string, action: (() => void) | null | undefined, side: 'left' | 'right') => (
     <button
@@ -76,58 +53,17 @@ export function CustomNotForeverDialog(props: CustomNotForeverDialogProps) {
         action?.()
         props.close()
       }}
-      style={{
-        width: du(275),
-        height: 42,
-        border: 0,
-        [side === 'left' ? 'borderRight' : 'borderLeft']: line(),
-        background: 'none',
-        color: argbToCss(colorFontWhite()),
-        fontSize: 14,
-        padding: 0,
-        cursor: 'pointer',
-      }}
+      className={`not-forever-half not-forever-${side}`}
     >
       {label}
     </button>
   )
   return (
-    <div data-testid="not-forever-dialog" style={{ display: 'flex', flexDirection: 'column' }}>
-      <div
-        style={{
-          width: du(550),
-          background: argbToCss(colorDetailBlack()),
-          borderRadius: 10,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          overflow: 'hidden',
-        }}
-      >
-        <div
-          style={{
-            marginTop: 20,
-            fontSize: 17,
-            fontWeight: 700,
-            color: argbToCss(colorFontWhite()),
-          }}
-        >
-          {props.title}
-        </div>
-        <div
-          style={{
-            marginTop: 10,
-            alignSelf: 'stretch',
-            padding: '0 20px 20px',
-            borderBottom: line(),
-            textAlign: 'center',
-            fontSize: 14,
-            color: argbToCss(colorFontWhite(0.6)),
-          }}
-        >
-          {props.subTitle}
-        </div>
-        <div style={{ display: 'flex' }}>
+    <div data-testid="not-forever-dialog" className="not-forever-dialog">
+      <div className="not-forever-box">
+        <div className="not-forever-title">{props.title}</div>
+        <div className="not-forever-subtitle">{props.subTitle}</div>
+        <div className="not-forever-buttons">
           {half(props.cancelBtnStr, props.cancelCallBack, 'left')}
           {half(props.defineBtnStr, props.defineCallBack, 'right')}
         </div>

@@ -1,11 +1,11 @@
 // The tip dialog: a title, an optional subtitle, one or two buttons and an optional picture on top.
-import { argbToCss } from '../../color/argb'
-import { colorFontBlack, colorFontWhite, colorMainBlack } from '../../color/colorConfig'
+import { colorFontBlack, colorFontWhite } from '../../color/colorConfig'
 import { ButtonWidget, LineButtonWidget } from '../buttonWidget'
 import { du } from '../designPx'
 import { ImageWidget } from '../imageWidget'
 import { DialogImageType } from './dialogImageType'
 import type { CloseDialog } from './dialogRoute'
+import './dialogs.css'
 
 export { DialogImageType }
 
@@ -25,15 +25,7 @@ export type DialogAction = (close: CloseDialog) => void
 function TipImage({ type }: { type: DialogImageType }) {
   const { path, w, h } = dialogImages[type]
   return (
-    <div
-      data-testid={`tip-image-${type}`}
-      style={{
-        position: 'absolute',
-        top: -23,
-        left: 'calc(var(--app-width, 100vw) / 2 - 61px)',
-        pointerEvents: 'none',
-      }}
-    >
+    <div data-testid={`tip-image-${type}`} className="tip-dialog-image">
       <ImageWidget path={path} width={w} height={h} boxFit="contain" />
     </div>
   )
@@ -58,74 +50,14 @@ export interface CustomTipDialogProps {
 export function CustomTipDialog(props: CustomTipDialogProps) {
   const run = (action: DialogAction | null | undefined) => () => action?.(props.close)
   return (
-    <div
-      data-testid="tip-dialog"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: 'rgba(0, 0, 0, 0.6)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      <div style={{ position: 'relative', pointerEvents: 'auto' }}>
-        <div
-          style={{
-            width: du(600),
-            minHeight: 195,
-            boxSizing: 'border-box',
-            padding: '35px 20px 25px',
-            background: argbToCss(colorMainBlack()),
-            borderRadius: 10,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-          }}
-        >
-          <div
-            style={{
-              flex: 1,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              maxWidth: '100%',
-            }}
-          >
-            <div
-              style={{
-                fontSize: 18,
-                color: argbToCss(colorFontWhite()),
-                textAlign: 'center',
-                wordBreak: 'break-word',
-              }}
-            >
-              {props.title}
-            </div>
-            {props.subTitle != null && (
-              <div
-                style={{
-                  marginTop: 12,
-                  fontSize: 14,
-                  lineHeight: 1.2,
-                  textAlign: 'center',
-                  color: argbToCss(colorFontWhite(0.6)),
-                  wordBreak: 'break-word',
-                }}
-              >
-                {props.subTitle}
-              </div>
-            )}
+    <div data-testid="tip-dialog" className="tip-dialog">
+      <div className="tip-dialog-frame">
+        <div className="tip-dialog-box">
+          <div className="tip-dialog-texts">
+            <div className="tip-dialog-title">{props.title}</div>
+            {props.subTitle != null && <div className="tip-dialog-subtitle">{props.subTitle}</div>}
           </div>
-          <div
-            style={{
-              marginTop: 25,
-              width: '100%',
-              display: 'flex',
-              justifyContent: 'space-around',
-            }}
-          >
+          <div className="tip-dialog-buttons">
             {props.cancelBtnStr == null ? (
               <LineButtonWidget
                 testId="tip-define"

@@ -1,7 +1,7 @@
 // The modal loading overlay. Each show answers a handle; hide removes only that overlay.
 import { addBackGuard } from '../../route/backGuard'
-import { du } from '../designPx'
 import { insertOverlay, OverlayLayer, removeOverlay } from './overlayStore'
+import './toasts.css'
 
 export interface LoadingHandle {
   /** Removes this overlay; a second call does nothing. */
@@ -38,7 +38,6 @@ function Spokes() {
           width={3}
           height={9}
           rx={1.5}
-          fill="#333"
           opacity={(i + 1) / 12}
           transform={`rotate(${i * 30} 18 18)`}
         />
@@ -53,26 +52,9 @@ export function CustomLoadingDialog() {
       data-testid="custom-loading"
       role="progressbar"
       aria-busy="true"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: 'rgba(0, 0, 0, 0.54)',
-        pointerEvents: 'auto',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: '24px 40px',
-        animation: 'overlay-fade-in 100ms ease-out',
-      }}
+      className="custom-loading"
     >
-      <div
-        style={{
-          padding: du(20),
-          background: 'rgba(255, 255, 255, 0.8)',
-          borderRadius: du(16),
-          display: 'flex',
-        }}
-      >
+      <div className="custom-loading-box">
         <Spokes />
       </div>
     </div>

@@ -2,6 +2,7 @@
 import { argbToCss } from '../../color/argb'
 import { assetUrl } from '../imageAssets'
 import { ToastSlot } from './toastTiming'
+import './toasts.css'
 
 export enum ToastPosition {
   top = 'top',
@@ -56,56 +57,30 @@ function ToastView({ look: l, showing }: { look: ToastLook; showing: boolean }) 
       role="status"
       data-testid="custom-toast"
       data-showing={showing}
+      className="custom-toast"
       style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
         top: topFraction[l.position],
-        padding: '0 40px',
-        display: 'flex',
-        justifyContent: 'center',
         opacity: showing ? 1 : 0,
         transition: showing ? 'opacity 100ms' : 'opacity 400ms',
       }}
     >
       <div
-        style={{
-          position: 'relative',
-          maxWidth: '100%',
-          padding: `${l.pdVertical}px ${l.pdHorizontal}px`,
-          borderRadius: 4,
-          boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          overflow: 'hidden',
-        }}
+        className="custom-toast-card"
+        style={{ padding: `${l.pdVertical}px ${l.pdHorizontal}px` }}
       >
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background: argbToCss(l.bgColor),
-            opacity: 0.7,
-          }}
-        />
+        <div className="custom-toast-fill" style={{ background: argbToCss(l.bgColor) }} />
         {l.imageType === 1 && (
           <img
             src={assetUrl('images/image_tip_suc.png')}
             alt=""
             width={41}
             height={43}
-            style={{ position: 'relative', marginBottom: 6 }}
+            className="custom-toast-image"
           />
         )}
         <span
-          style={{
-            position: 'relative',
-            color: argbToCss(l.textColor),
-            fontSize: l.textSize,
-            textAlign: 'center',
-            wordBreak: 'break-word',
-          }}
+          className="custom-toast-text"
+          style={{ color: argbToCss(l.textColor), fontSize: l.textSize }}
         >
           {l.msg}
         </span>

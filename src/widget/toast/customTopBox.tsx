@@ -2,6 +2,7 @@
 import { argbToCss } from '../../color/argb'
 import { assetUrl } from '../imageAssets'
 import { ToastSlot } from './toastTiming'
+import './toasts.css'
 
 export interface TopToastOptions {
   /** Accepted for symmetry with the centred toast; the banner colour is fixed. */
@@ -18,8 +19,6 @@ interface TopToastLook {
   textSize: number
 }
 
-const bannerColor = 'rgba(16, 17, 18, 0.8)'
-
 let look: TopToastLook = { msg: '', imageName: null, textColor: 0xffffffff, textSize: 14 }
 
 function TopToastView({ look: l, showing }: { look: TopToastLook; showing: boolean }) {
@@ -28,38 +27,25 @@ function TopToastView({ look: l, showing }: { look: TopToastLook; showing: boole
       role="status"
       data-testid="custom-top-toast"
       data-showing={showing}
+      className="custom-top-toast"
       style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        background: bannerColor,
-        padding: '0 15px 10px',
-        paddingTop: 'env(safe-area-inset-top, 0px)',
         opacity: showing ? 1 : 0,
         transition: showing ? 'opacity 100ms' : 'opacity 400ms',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', minHeight: 25 }}>
+      <div className="custom-top-toast-row">
         {l.imageName && (
           <img
             src={assetUrl(l.imageName)}
             alt=""
             width={25}
             height={25}
-            style={{ marginRight: 10, flex: 'none' }}
+            className="custom-top-toast-icon"
           />
         )}
         <span
-          style={{
-            flex: 1,
-            minWidth: 0,
-            color: argbToCss(l.textColor),
-            fontSize: l.textSize,
-            fontWeight: 400,
-            textDecoration: 'none',
-            wordBreak: 'break-word',
-          }}
+          className="custom-top-toast-text"
+          style={{ color: argbToCss(l.textColor), fontSize: l.textSize }}
         >
           {l.msg}
         </span>
