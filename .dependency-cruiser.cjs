@@ -5,22 +5,11 @@ module.exports = {
     {
       name: 'no-circular',
       comment:
-        'No import cycles. Known exception: services reach each other through the registry ' +
-        '(src/application.ts), whose getters are lazy; a cycle through it is allowed.',
+        'No import cycles. The registry (src/application.ts) imports the services as types only; ' +
+        'src/services.ts installs them.',
       severity: 'error',
       from: {},
-      to: { circular: true, viaNot: '^src/application\\.ts$' },
-    },
-    {
-      name: 'registry-cycle-services-only',
-      comment: 'The cycle through the registry holds services only: no page, widget or route view.',
-      severity: 'error',
-      from: {},
-      to: {
-        circular: true,
-        viaSomeNot:
-          '^src/(application\\.ts|api/|client/|common/|utils/|route/route(Manager|Log)\\.ts)',
-      },
+      to: { circular: true },
     },
     {
       name: 'capacitor-only-in-platform',
@@ -67,7 +56,11 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: ['\\.test\\.tsx?$', '(^|/)testing\\.ts$', '^src/testSetup\\.ts$'] },
+    exclude: {
+      path: ['\\.test\\.tsx?$', '(^|/)testing\\.ts$', '^src/test(Setup|Services)\\.ts$'],
+    },
     tsConfig: { fileName: 'tsconfig.json' },
+    // Babel strips the types before the imports are read, so `import type` is no dependency.
+    babelConfig: { fileName: '.dependency-cruiser.babel.json' },
   },
 }

@@ -1,3 +1,5 @@
+// Installs the services before any module reads the registry.
+import './services'
 import { createRoot } from 'react-dom/client'
 import { Application } from './application'
 import { ColorManger } from './color/colorManager'
