@@ -21,6 +21,7 @@ import type { UserManager } from './common/user/userManager'
 import type { LangManger } from './lang/LangManager'
 import { getPrefsStore } from './platform/prefs'
 import type { RouterManager } from './route/routeManager'
+import type { PageChangeUtil } from './routerObserver/pageChangeListener'
 import type { EventBusManager } from './utils/eventBusManager'
 import type { GlobalManager } from './utils/globalManager'
 import type { LogUtils } from './utils/logUtils'
@@ -64,6 +65,7 @@ export interface Services {
   prefManager: PrefManager
   userManager: UserManager
   eventBusManager: EventBusManager
+  pageChangeUtil: PageChangeUtil
 }
 
 /** Makes one service; called on every read, so each provider keeps its own single object. */
@@ -199,5 +201,8 @@ export class Application {
   }
   static get eventBusManager(): EventBusManager {
     return service('eventBusManager')
+  }
+  static get pageChangeUtil(): PageChangeUtil {
+    return service('pageChangeUtil')
   }
 }

@@ -21,6 +21,7 @@ import { UpdateVerManager } from './common/updateVersion/updateVerManager'
 import { UserManager } from './common/user/userManager'
 import { LangManger } from './lang/LangManager'
 import { RouterManager } from './route/routeManager'
+import { PageChangeUtil } from './routerObserver/pageChangeListener'
 import { EventBusManager } from './utils/eventBusManager'
 import { GlobalManager } from './utils/globalManager'
 import { LogUtils } from './utils/logUtils'
@@ -58,4 +59,5 @@ Application.installServices({
   prefManager: () => PrefManager.instance,
   userManager: () => UserManager.instance,
   eventBusManager: () => EventBusManager.instance,
+  pageChangeUtil: () => PageChangeUtil.instance,
 })

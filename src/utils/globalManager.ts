@@ -13,6 +13,26 @@ export function joinResourcePath(domain: string, path: string): string {
   return path.startsWith('/') ? `${domain}${path}` : `${domain}/${path}`
 }
 
+/**
+ * Full image address of a path relative to the resource domain (none: ""). None or "" stay as
+ * they are; an address that is already absolute is kept, so a record decoded twice is not
+ * prefixed twice.
+ */
+export function imagePathOn(domain: string | undefined, path: string): string
+export function imagePathOn(
+  domain: string | undefined,
+  path: string | null | undefined,
+): string | null | undefined
+export function imagePathOn(
+  domain: string | undefined,
+  path: string | null | undefined,
+): string | null | undefined {
+  if (!path) return path
+  // An absolute address must pass the resource domain's check; one that does not shows none.
+  if (isAbsoluteUrl(path)) return safeResourceUrl(path) ?? ''
+  return joinResourcePath(domain ?? '', path)
+}
+
 export class GlobalManager {
   private static _instance: GlobalManager | undefined
   static get instance(): GlobalManager {
@@ -26,16 +46,10 @@ export class GlobalManager {
     return Application.globalData.resBaseUrl ?? ''
   }
 
-  /**
-   * Full image address of a path relative to the resource domain. None or "" stay as they are;
-   * an address that is already absolute is kept, so a record decoded twice is not prefixed twice.
-   */
+  /** Full image address of a path on the current resource domain (see `imagePathOn`). */
   spliceImagePath(path: string): string
   spliceImagePath(path: string | null | undefined): string | null | undefined
   spliceImagePath(path: string | null | undefined): string | null | undefined {
-    if (!path) return path
-    // An absolute address must pass the resource domain's check; one that does not shows none.
-    if (isAbsoluteUrl(path)) return safeResourceUrl(path) ?? ''
-    return joinResourcePath(this.resourceDomain, path)
+    return imagePathOn(this.resourceDomain, path)
   }
 }
