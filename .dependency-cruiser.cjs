@@ -24,8 +24,7 @@ module.exports = {
       name: 'pages-not-client',
       comment: 'Pages reach the backend through the calls in src/api/, never the HTTP clients.',
       severity: 'error',
-      // Known exception: the 3D viewer checks its model address with the client's domain check.
-      from: { path: '^src/page/', pathNot: '^src/page/globalWidget/threeModel\\.tsx$' },
+      from: { path: '^src/page/' },
       to: { path: '^src/client/' },
     },
     {

@@ -1,7 +1,7 @@
 // Turns the backend's relative image paths into full addresses on the resource domain.
 
 import { Application } from '../application'
-import { safeResourceUrl } from '../client/domainCheck'
+import { safeResourceUrl } from './domainCheck'
 
 /** True for "scheme:…" addresses and protocol-relative "//host/…" ones. */
 export function isAbsoluteUrl(src: string): boolean {
