@@ -31,17 +31,11 @@ module.exports = {
       name: 'services-not-ui',
       comment: 'Managers and utilities report outcomes; pages and the call frame show them.',
       severity: 'error',
-      // Known exceptions, left for now: the permission prompt and the sign-in gate open their
-      // dialogs, the gallery save and app download toast their outcome, and the pay flow
+      // Known exceptions, left for now: the sign-in gate opens its dialogs, and the pay flow
       // (being reworked elsewhere) shows its overlay and toasts.
       from: {
         path: '^src/(common|utils)/',
-        pathNot: [
-          '^src/utils/permissionManager\\.ts$',
-          '^src/utils/storeManager\\.ts$',
-          '^src/common/user/userGates\\.ts$',
-          '^src/common/pay/payHandleManager\\.ts$',
-        ],
+        pathNot: ['^src/common/user/userGates\\.ts$', '^src/common/pay/payHandleManager\\.ts$'],
       },
       to: { path: '^src/(widget|customWidget|page)/' },
     },
