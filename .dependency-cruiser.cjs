@@ -31,12 +31,9 @@ module.exports = {
       name: 'services-not-ui',
       comment: 'Managers and utilities report outcomes; pages and the call frame show them.',
       severity: 'error',
-      // Known exceptions, left for now: the sign-in gate opens its dialogs, and the pay flow
-      // (being reworked elsewhere) shows its overlay and toasts.
-      from: {
-        path: '^src/(common|utils)/',
-        pathNot: ['^src/common/user/userGates\\.ts$', '^src/common/pay/payHandleManager\\.ts$'],
-      },
+      // Known exception, left for now: the pay flow (being reworked elsewhere) shows its overlay
+      // and toasts.
+      from: { path: '^src/(common|utils)/', pathNot: '^src/common/pay/payHandleManager\\.ts$' },
       to: { path: '^src/(widget|customWidget|page)/' },
     },
     {
