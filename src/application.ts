@@ -1,5 +1,5 @@
-// Global registry: every service is created once, on its first read. It imports the services as
-// types only; `services.ts` installs the providers, so no service module imports back into a cycle.
+// Global registry: every service is created once, on its first read. It names the services as
+// types only and `services.ts` installs their providers, so importing it never forms a cycle.
 
 import type { ApiRequest } from './client/apiRequest'
 import type { HttpManager } from './client/httpManager'
