@@ -5,22 +5,11 @@ module.exports = {
     {
       name: 'no-circular',
       comment:
-        'No import cycles. Known exception: services reach each other through the registry ' +
-        '(src/application.ts), whose getters are lazy; a cycle through it is allowed.',
+        'No import cycles. The registry (src/application.ts) imports the services as types only; ' +
+        'src/services.ts installs them.',
       severity: 'error',
       from: {},
-      to: { circular: true, viaNot: '^src/application\\.ts$' },
-    },
-    {
-      name: 'registry-cycle-services-only',
-      comment: 'The cycle through the registry holds services only: no page, widget or route view.',
-      severity: 'error',
-      from: {},
-      to: {
-        circular: true,
-        viaSomeNot:
-          '^src/(application\\.ts|api/|client/|common/|utils/|route/route(Manager|Log)\\.ts)',
-      },
+      to: { circular: true },
     },
     {
       name: 'capacitor-only-in-platform',
@@ -35,26 +24,16 @@ module.exports = {
       name: 'pages-not-client',
       comment: 'Pages reach the backend through the calls in src/api/, never the HTTP clients.',
       severity: 'error',
-      // Known exception: the 3D viewer checks its model address with the client's domain check.
-      from: { path: '^src/page/', pathNot: '^src/page/globalWidget/threeModel\\.tsx$' },
+      from: { path: '^src/page/' },
       to: { path: '^src/client/' },
     },
     {
       name: 'services-not-ui',
       comment: 'Managers and utilities report outcomes; pages and the call frame show them.',
       severity: 'error',
-      // Known exceptions, left for now: the permission prompt and the sign-in gate open their
-      // dialogs, the gallery save and app download toast their outcome, and the pay flow
-      // (being reworked elsewhere) shows its overlay and toasts.
-      from: {
-        path: '^src/(common|utils)/',
-        pathNot: [
-          '^src/utils/permissionManager\\.ts$',
-          '^src/utils/storeManager\\.ts$',
-          '^src/common/user/userGates\\.ts$',
-          '^src/common/pay/payHandleManager\\.ts$',
-        ],
-      },
+      // Known exception, left for now: the pay flow (being reworked elsewhere) shows its overlay
+      // and toasts.
+      from: { path: '^src/(common|utils)/', pathNot: '^src/common/pay/payHandleManager\\.ts$' },
       to: { path: '^src/(widget|customWidget|page)/' },
     },
     {
@@ -67,7 +46,11 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: ['\\.test\\.tsx?$', '(^|/)testing\\.ts$', '^src/testSetup\\.ts$'] },
+    exclude: {
+      path: ['\\.test\\.tsx?$', '(^|/)testing\\.ts$', '^src/test(Setup|Services)\\.ts$'],
+    },
     tsConfig: { fileName: 'tsconfig.json' },
+    // Babel strips the types before the imports are read, so `import type` is no dependency.
+    babelConfig: { fileName: '.dependency-cruiser.babel.json' },
   },
 }

@@ -96,12 +96,17 @@ export default defineConfig({
           name: 'app',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/testSetup.ts'],
+          setupFiles: ['src/testServices.ts', 'src/testSetup.ts'],
         },
       },
       {
         extends: true,
-        test: { name: 'app-node', environment: 'node', include: ['src/**/*.test.ts'] },
+        test: {
+          name: 'app-node',
+          environment: 'node',
+          include: ['src/**/*.test.ts'],
+          setupFiles: ['src/testServices.ts'],
+        },
       },
       {
         extends: true,

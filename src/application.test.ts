@@ -25,6 +25,7 @@ beforeEach(() => {
 
 async function withSpies(failAt?: string) {
   const { Application } = await import('./application')
+  await import('./services')
   const spy = <T extends object>(target: T, method: keyof T & string, name: string) =>
     vi.spyOn(target, method as never).mockImplementation((() => {
       steps.push(name)

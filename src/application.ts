@@ -1,38 +1,82 @@
-// Global registry: every service is created once, on its first read.
+// Global registry: every service is created once, on its first read. It names the services as
+// types only and `services.ts` installs their providers, so importing it never forms a cycle.
 
-import { ApiRequest } from './client/apiRequest'
-import { HttpManager } from './client/httpManager'
-import { NetRequest } from './client/netRequest'
-import { ColorManger } from './color/colorManager'
-import { AddressManager } from './common/address/addressManager'
-import { BlindBoxManager } from './common/blindBox/blindBoxManager'
-import { GlobalData } from './common/globalData'
-import { MyShowManager } from './common/myShow/myShowManager'
-import { PayHandleManager } from './common/pay/payHandleManager'
-import { PayManager } from './common/pay/payManager'
-import { AudioManager } from './common/product/audioManager'
-import { ProductManager } from './common/product/productManager'
-import { RankingManager } from './common/ranking/rankingManager'
-import { SearchManager } from './common/searchHistory/searchManager'
-import { SynthesizeManager } from './common/synthesize/synthesizeManager'
-import { UpdateVerManager } from './common/updateVersion/updateVerManager'
-import { UserManager } from './common/user/userManager'
-import { LangManger } from './lang/LangManager'
+import type { ApiRequest } from './client/apiRequest'
+import type { HttpManager } from './client/httpManager'
+import type { NetRequest } from './client/netRequest'
+import type { ColorManger } from './color/colorManager'
+import type { AddressManager } from './common/address/addressManager'
+import type { BlindBoxManager } from './common/blindBox/blindBoxManager'
+import type { GlobalData } from './common/globalData'
+import type { MyShowManager } from './common/myShow/myShowManager'
+import type { PayHandleManager } from './common/pay/payHandleManager'
+import type { PayManager } from './common/pay/payManager'
+import type { AudioManager } from './common/product/audioManager'
+import type { ProductManager } from './common/product/productManager'
+import type { RankingManager } from './common/ranking/rankingManager'
+import type { SearchManager } from './common/searchHistory/searchManager'
+import type { SynthesizeManager } from './common/synthesize/synthesizeManager'
+import type { UpdateVerManager } from './common/updateVersion/updateVerManager'
+import type { UserManager } from './common/user/userManager'
+import type { LangManger } from './lang/LangManager'
 import { getPrefsStore } from './platform/prefs'
-import { RouterManager } from './route/routeManager'
-import { EventBusManager } from './utils/eventBusManager'
-import { GlobalManager } from './utils/globalManager'
-import { LogUtils } from './utils/logUtils'
-import { PermissionManager } from './utils/permissionManager'
-import { PrefManager } from './utils/prefManager'
+import type { RouterManager } from './route/routeManager'
+import type { PageChangeUtil } from './routerObserver/pageChangeListener'
+import type { EventBusManager } from './utils/eventBusManager'
+import type { GlobalManager } from './utils/globalManager'
+import type { LogUtils } from './utils/logUtils'
+import type { PermissionManager } from './utils/permissionManager'
+import type { PrefManager } from './utils/prefManager'
 import { customLog } from './utils/printLog'
-import { StoreManager } from './utils/storeManager'
-import { StringManager } from './utils/stringManager'
-import { TimeManager } from './utils/timeManager'
+import type { StoreManager } from './utils/storeManager'
+import type { StringManager } from './utils/stringManager'
+import type { TimeManager } from './utils/timeManager'
 
 /** Images load from the test backend's resource path in debug builds. */
 const TEST_RES_BASE_URL: string =
   import.meta.env.VITE_TEST_RES_BASE_URL || 'http://127.0.0.1:3100/res'
+
+/** Every service the registry hands out, by getter name. */
+export interface Services {
+  logUtils: LogUtils
+  timeManager: TimeManager
+  addressManager: AddressManager
+  blindBoxManager: BlindBoxManager
+  synthesizeManager: SynthesizeManager
+  rankingManager: RankingManager
+  updateVerManager: UpdateVerManager
+  permissionManager: PermissionManager
+  searchManager: SearchManager
+  payHandleManager: PayHandleManager
+  payManager: PayManager
+  audioManager: AudioManager
+  storeManager: StoreManager
+  myShowManager: MyShowManager
+  productManager: ProductManager
+  globalData: GlobalData
+  globalManager: GlobalManager
+  langManger: LangManger
+  colorManager: ColorManger
+  stringManager: StringManager
+  routerManager: RouterManager
+  netRequest: NetRequest
+  apiRequest: ApiRequest
+  httpManager: HttpManager
+  prefManager: PrefManager
+  userManager: UserManager
+  eventBusManager: EventBusManager
+  pageChangeUtil: PageChangeUtil
+}
+
+/** Makes one service; called on every read, so each provider keeps its own single object. */
+export type ServiceProviders = { readonly [K in keyof Services]: () => Services[K] }
+
+let providers: ServiceProviders | undefined
+
+function service<K extends keyof Services>(name: K): Services[K] {
+  if (!providers) throw new Error(`Application.${name} read before the services were installed`)
+  return providers[name]()
+}
 
 export class Application {
   static debugModel = false
@@ -72,85 +116,93 @@ export class Application {
     }
   }
 
+  /** Called once by the wiring module (`services.ts`) before anything reads a service. */
+  static installServices(serviceProviders: ServiceProviders): void {
+    providers = serviceProviders
+  }
+
   static get logUtils(): LogUtils {
-    return LogUtils.instance
+    return service('logUtils')
   }
   static get timeManager(): TimeManager {
-    return TimeManager.instance
+    return service('timeManager')
   }
   static get addressManager(): AddressManager {
-    return AddressManager.instance
+    return service('addressManager')
   }
   static get blindBoxManager(): BlindBoxManager {
-    return BlindBoxManager.instance
+    return service('blindBoxManager')
   }
   static get synthesizeManager(): SynthesizeManager {
-    return SynthesizeManager.instance
+    return service('synthesizeManager')
   }
   static get rankingManager(): RankingManager {
-    return RankingManager.instance
+    return service('rankingManager')
   }
   static get updateVerManager(): UpdateVerManager {
-    return UpdateVerManager.instance
+    return service('updateVerManager')
   }
   static get permissionManager(): PermissionManager {
-    return PermissionManager.instance
+    return service('permissionManager')
   }
   static get searchManager(): SearchManager {
-    return SearchManager.instance
+    return service('searchManager')
   }
   static get payHandleManager(): PayHandleManager {
-    return PayHandleManager.instance
+    return service('payHandleManager')
   }
   static get payManager(): PayManager {
-    return PayManager.instance
+    return service('payManager')
   }
   static get audioManager(): AudioManager {
-    return AudioManager.instance
+    return service('audioManager')
   }
   static get storeManager(): StoreManager {
-    return StoreManager.instance
+    return service('storeManager')
   }
   static get myShowManager(): MyShowManager {
-    return MyShowManager.instance
+    return service('myShowManager')
   }
   static get productManager(): ProductManager {
-    return ProductManager.instance
+    return service('productManager')
   }
   static get globalData(): GlobalData {
-    return GlobalData.instance
+    return service('globalData')
   }
   static get globalManager(): GlobalManager {
-    return GlobalManager.instance
+    return service('globalManager')
   }
   static get langManger(): LangManger {
-    return LangManger.instance
+    return service('langManger')
   }
   static get colorManager(): ColorManger {
-    return ColorManger.instance
+    return service('colorManager')
   }
   static get stringManager(): StringManager {
-    return StringManager.instance
+    return service('stringManager')
   }
   static get routerManager(): RouterManager {
-    return RouterManager.instance
+    return service('routerManager')
   }
   static get netRequest(): NetRequest {
-    return NetRequest.instance
+    return service('netRequest')
   }
   static get apiRequest(): ApiRequest {
-    return ApiRequest.instance
+    return service('apiRequest')
   }
   static get httpManager(): HttpManager {
-    return HttpManager.instance
+    return service('httpManager')
   }
   static get prefManager(): PrefManager {
-    return PrefManager.instance
+    return service('prefManager')
   }
   static get userManager(): UserManager {
-    return UserManager.instance
+    return service('userManager')
   }
   static get eventBusManager(): EventBusManager {
-    return EventBusManager.instance
+    return service('eventBusManager')
+  }
+  static get pageChangeUtil(): PageChangeUtil {
+    return service('pageChangeUtil')
   }
 }

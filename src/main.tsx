@@ -1,7 +1,10 @@
+// Installs the services before any module reads the registry.
+import './services'
 import { createRoot } from 'react-dom/client'
 import { Application } from './application'
 import { ColorManger } from './color/colorManager'
 import { MyApp } from './myApp'
+import { watchGateSteps } from './page/globalWidget/gateDialogs'
 import { appPlatform } from './platform/app'
 import { registerImageCache } from './platform/imageCache'
 import { appRouteTable } from './route/routeTable'
@@ -13,6 +16,8 @@ async function main(): Promise<void> {
     void appPlatform.setSystemBarStyle(icons).catch(() => {})
   // The table is complete before the first screen is built.
   Application.routerManager.configureRoutes(appRouteTable())
+  // A step a gate finds missing is offered in a dialog on the asking page.
+  watchGateSteps()
   // Not awaited.
   void Application.init(false)
   // The UI is shown once the orientation is fixed; a refused lock does not stop it.

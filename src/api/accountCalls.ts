@@ -1,6 +1,5 @@
 // Configuration, SMS codes, sign-in, profile, real name, invitations and image upload.
 import { Application } from '../application'
-import { safeDomain, safePageUrl } from '../client/domainCheck'
 import { APIPath } from '../client/httpConfig'
 import type { LocalFile, QueryMap } from '../client/httpManager'
 import { BaseConfig } from '../common/baseConfig'
@@ -14,6 +13,7 @@ import {
   UserCIDAuth,
 } from '../common/user/userData'
 import { txtChangeSuc, txtHadSendPhoneCode } from '../lang/textConfig'
+import { safeDomain, safePageUrl } from '../utils/domainCheck'
 import { DecodeError } from '../utils/jsonDecode'
 import { type PageContext, runCall, toastOn } from './callFrame'
 import { createAllWalletAddress } from './walletCalls'

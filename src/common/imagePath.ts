@@ -1,10 +1,11 @@
 // Image paths arrive relative to the resource domain; cached records hold them absolute.
 
-import { GlobalManager } from '../utils/globalManager'
+import { Application } from '../application'
+import { imagePathOn } from '../utils/globalManager'
 
 /** Resource domain + path; none and "" stay as they are. */
 export function absolutePath(path: string | undefined): string | undefined {
-  return GlobalManager.instance.spliceImagePath(path) ?? undefined
+  return imagePathOn(Application.globalData.resBaseUrl, path) ?? undefined
 }
 
 /** Makes the named image fields of a record absolute, in place, and answers the record. */

@@ -1,7 +1,6 @@
 // Test builds' handle on the navigator for the browser tests; never in a release bundle.
 import { createElement } from 'react'
 import { Application } from '../application'
-import { PageChangeUtil } from '../routerObserver/pageChangeListener'
 import { closeTopDialog, openDialog } from '../widget/dialog/dialogRoute'
 import { addBackGuard } from './backGuard'
 import type { NavigateOptions } from './routeManager'
@@ -35,7 +34,7 @@ declare global {
 export function installDevNav(): void {
   const router = Application.routerManager
   const heard: string[] = []
-  PageChangeUtil.instance.stream.listen((event) => heard.push(event.type))
+  Application.pageChangeUtil.stream.listen((event) => heard.push(event.type))
   const removers = new Map<number, () => void>()
   let nextId = 1
   let refused = 0

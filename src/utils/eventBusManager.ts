@@ -28,6 +28,16 @@ export class TopTipMsg extends Event {
   }
 }
 
+/** A gate found a step missing; the asking page (`context`) is offered it in a dialog. */
+export class GateStepMissing extends Event {
+  constructor(
+    public context: unknown,
+    public step: 'auth' | 'wallet',
+  ) {
+    super()
+  }
+}
+
 export class UpdateUserAuthState extends Event {}
 export class UpdateUserState extends Event {}
 

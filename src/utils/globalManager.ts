@@ -1,7 +1,7 @@
 // Turns the backend's relative image paths into full addresses on the resource domain.
 
 import { Application } from '../application'
-import { safeResourceUrl } from '../client/domainCheck'
+import { safeResourceUrl } from './domainCheck'
 
 /** True for "scheme:…" addresses and protocol-relative "//host/…" ones. */
 export function isAbsoluteUrl(src: string): boolean {
@@ -11,6 +11,26 @@ export function isAbsoluteUrl(src: string): boolean {
 /** Resource domain followed by the path, with a "/" in front of the path when it lacks one. */
 export function joinResourcePath(domain: string, path: string): string {
   return path.startsWith('/') ? `${domain}${path}` : `${domain}/${path}`
+}
+
+/**
+ * Full image address of a path relative to the resource domain (none: ""). None or "" stay as
+ * they are; an address that is already absolute is kept, so a record decoded twice is not
+ * prefixed twice.
+ */
+export function imagePathOn(domain: string | undefined, path: string): string
+export function imagePathOn(
+  domain: string | undefined,
+  path: string | null | undefined,
+): string | null | undefined
+export function imagePathOn(
+  domain: string | undefined,
+  path: string | null | undefined,
+): string | null | undefined {
+  if (!path) return path
+  // An absolute address must pass the resource domain's check; one that does not shows none.
+  if (isAbsoluteUrl(path)) return safeResourceUrl(path) ?? ''
+  return joinResourcePath(domain ?? '', path)
 }
 
 export class GlobalManager {
@@ -26,16 +46,10 @@ export class GlobalManager {
     return Application.globalData.resBaseUrl ?? ''
   }
 
-  /**
-   * Full image address of a path relative to the resource domain. None or "" stay as they are;
-   * an address that is already absolute is kept, so a record decoded twice is not prefixed twice.
-   */
+  /** Full image address of a path on the current resource domain (see `imagePathOn`). */
   spliceImagePath(path: string): string
   spliceImagePath(path: string | null | undefined): string | null | undefined
   spliceImagePath(path: string | null | undefined): string | null | undefined {
-    if (!path) return path
-    // An absolute address must pass the resource domain's check; one that does not shows none.
-    if (isAbsoluteUrl(path)) return safeResourceUrl(path) ?? ''
-    return joinResourcePath(this.resourceDomain, path)
+    return imagePathOn(this.resourceDomain, path)
   }
 }

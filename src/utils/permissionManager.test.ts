@@ -5,7 +5,6 @@ const platform = vi.hoisted(() => ({
   states: {} as Record<string, { check: string; request: string }>,
   calls: [] as string[],
 }))
-const dialog = vi.hoisted(() => ({ openCustomDialog: vi.fn() }))
 
 vi.mock('../platform/permissions', () => ({
   permissions: {
@@ -22,12 +21,10 @@ vi.mock('../platform/permissions', () => ({
     },
   },
 }))
-vi.mock('../widget/customDialog', () => dialog)
 
 import { PermissionManager } from './permissionManager'
 
 const manager = PermissionManager.instance
-const page = { page: 'profile' }
 
 function given(name: AppPermission, check: PermissionStatus, request: PermissionStatus = check) {
   platform.states[name] = { check, request }
@@ -36,7 +33,6 @@ function given(name: AppPermission, check: PermissionStatus, request: Permission
 beforeEach(() => {
   platform.states = {}
   platform.calls = []
-  dialog.openCustomDialog.mockReset()
 })
 
 describe('checkAndRequestPermission', () => {
@@ -71,49 +67,17 @@ describe('checkAndRequestPermission', () => {
     ],
   ])('%s', async (_, index, name, check, request, granted, calls) => {
     given(name, check, request)
-    expect(await manager.checkAndRequestPermission(null, index)).toBe(granted)
+    expect(await manager.checkAndRequestPermission(index)).toBe(granted)
     expect(platform.calls).toEqual(calls)
   })
 
-  it.each([
-    [0, '相机权限未开启'],
-    [1, '存储权限未开启'],
-    [2, '照片权限未开启'],
-  ])('a refusal with a page explains index %i as %s', async (index, title) => {
-    given('camera', 'denied')
-    given('storage', 'denied')
-    given('photos', 'denied')
-    expect(await manager.checkAndRequestPermission(page, index)).toBe(false)
-    expect(dialog.openCustomDialog).toHaveBeenCalledOnce()
-    const [context, shownTitle, button] = dialog.openCustomDialog.mock.calls[0]
-    expect([context, shownTitle, button]).toEqual([page, title, '前往设置'])
-  })
-
-  it('answers before the user touches the dialog, which leads to the settings page', async () => {
-    given('camera', 'denied')
-    // The dialog never closes by itself here.
-    dialog.openCustomDialog.mockReturnValue(new Promise(() => {}))
-    await expect(manager.checkAndRequestPermission(page, 0)).resolves.toBe(false)
-    expect(platform.calls).not.toContain('settings')
-    const action = dialog.openCustomDialog.mock.calls[0][3] as (close: () => void) => void
-    const close = vi.fn(() => platform.calls.push('close'))
-    action(close)
-    await Promise.resolve()
-    expect(platform.calls.slice(-2)).toEqual(['close', 'settings'])
-  })
-
-  it('shows nothing for a refusal without a page', async () => {
-    given('storage', 'denied')
-    expect(await manager.checkAndRequestPermission(undefined, 1)).toBe(false)
-    expect(dialog.openCustomDialog).not.toHaveBeenCalled()
-  })
-
   it.each([-1, 3, 1.5, Number.NaN])('fails for index %s', async (index) => {
-    await expect(manager.checkAndRequestPermission(null, index)).rejects.toThrow(RangeError)
+    await expect(manager.checkAndRequestPermission(index)).rejects.toThrow(RangeError)
+    expect(() => manager.permissionName(index)).toThrow(RangeError)
   })
 
   it('passes a platform failure to the caller', async () => {
     platform.states.camera = undefined as never
-    await expect(manager.checkAndRequestPermission(null, 0)).rejects.toThrow()
+    await expect(manager.checkAndRequestPermission(0)).rejects.toThrow()
   })
 })

@@ -1,7 +1,7 @@
-// Runtime permissions: check, ask, and explain a refusal with a way to the settings page.
+// Runtime permissions: check and ask. A refusal is explained by the caller's page
+// (`widget/permissionPrompt.ts`), which may lead to the settings page opened here.
 
 import { type AppPermission, permissions } from '../platform/permissions'
-import { openCustomDialog } from '../widget/customDialog'
 
 export class PermissionManager {
   private static _instance: PermissionManager | undefined
@@ -20,25 +20,28 @@ export class PermissionManager {
   /** By the callers' index: 0 camera, 1 storage, 2 photos. */
   private readonly _requests: readonly AppPermission[] = ['camera', 'storage', 'photos']
 
-  /**
-   * True when the permission is granted, after the platform's prompt when needed. A refusal with
-   * a context opens the explanation dialog without waiting for it; without one nothing is shown.
-   */
-  async checkAndRequestPermission(context: unknown, index: number): Promise<boolean> {
+  /** True when the permission is granted, after the platform's prompt when needed. */
+  async checkAndRequestPermission(index: number): Promise<boolean> {
+    const permission = this._permission(index)
+    if ((await this._service.check(permission)) === 'granted') return true
+    return (await this._service.request(permission)) === 'granted'
+  }
+
+  /** The permission's name, as a refusal is explained: "相机", "存储", "照片". */
+  permissionName(index: number): string {
+    return this._names[this._permission(index)]
+  }
+
+  /** Opens the app's page in the system settings. */
+  openAppSettings(): Promise<void> {
+    return this._service.openAppSettings()
+  }
+
+  private _permission(index: number): AppPermission {
     const permission = this._requests[index]
     if (!Number.isInteger(index) || permission === undefined) {
       throw new RangeError(`permission index ${index} is not 0, 1 or 2`)
     }
-    if ((await this._service.check(permission)) === 'granted') return true
-    if ((await this._service.request(permission)) === 'granted') return true
-    if (context !== null && context !== undefined) this._explainRefusal(context, permission)
-    return false
-  }
-
-  private _explainRefusal(context: unknown, permission: AppPermission): void {
-    void openCustomDialog(context, `${this._names[permission]}权限未开启`, '前往设置', (close) => {
-      close()
-      void this._service.openAppSettings()
-    })
+    return permission
   }
 }

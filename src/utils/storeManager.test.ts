@@ -3,7 +3,7 @@ import type { DownloadProgress } from '../platform/download'
 
 const log = vi.hoisted(() => [] as string[])
 const fakes = vi.hoisted(() => ({
-  permission: async (_context: unknown, _index: number): Promise<boolean> => true,
+  permission: async (_index: number): Promise<boolean> => true,
   status: 200 as number | Error,
   directory: async () => '/ext' as string,
   progress: [] as [number, number][],
@@ -14,9 +14,9 @@ const fakes = vi.hoisted(() => ({
 vi.mock('../application', () => ({
   Application: {
     permissionManager: {
-      checkAndRequestPermission: async (context: unknown, index: number) => {
-        log.push(`permission ${index} ${context === null ? 'no page' : 'page'}`)
-        return fakes.permission(context, index)
+      checkAndRequestPermission: async (index: number) => {
+        log.push(`permission ${index}`)
+        return fakes.permission(index)
       },
     },
   },
@@ -42,18 +42,11 @@ vi.mock('../platform/media', () => ({
     },
   },
 }))
-vi.mock('../widget/toast/customToast', () => ({
-  CustomToast: { toast: async (_context: unknown, msg: string) => log.push(`toast ${msg}`) },
-}))
-vi.mock('./platformChannelEvent', () => ({
-  PlatformChannelEvent: { onInstallApk: (name: string) => log.push(`install ${name}`) },
-}))
 vi.mock('./printLog', () => ({ customLog: (line: string) => log.push(`log ${line}`) }))
 
 import { StoreManager } from './storeManager'
 
 const store = StoreManager.instance
-const dialog = { dialog: 'update' }
 const url = 'https://dl.test/velumira.apk'
 
 beforeEach(() => {
@@ -67,33 +60,31 @@ beforeEach(() => {
 })
 
 describe('updateApp', () => {
-  it('stores the package, reports it and only then asks for the install', async () => {
+  it('stores the package and reports it, leaving the install to the caller', async () => {
     fakes.progress = [
       [-1, 100],
       [1000, 250],
     ]
     const progress: [number, number][] = []
     const complete = vi.fn(() => log.push('complete'))
-    const stored = await store.updateApp(dialog, url, {
+    const stored = await store.updateApp(url, {
       downHandle: (total, received) => progress.push([total, received]),
       downCompleteHandle: complete,
     })
-    expect(stored).toBe(true)
+    expect(stored).toBe('stored')
     expect(progress).toEqual(fakes.progress)
     expect(log).toEqual([
-      'permission 1 page',
+      'permission 1',
       'remove /ext/newNFTApk.apk',
       `download ${url} → /ext/newNFTApk.apk`,
       'complete',
-      'toast 下载已完成',
-      'install newNFTApk.apk',
     ])
   })
 
-  it('stops silently after a refused permission', async () => {
+  it('stops after a refused permission', async () => {
     fakes.permission = async () => false
-    expect(await store.updateApp(dialog, url)).toBe(false)
-    expect(log).toEqual(['permission 1 page'])
+    expect(await store.updateApp(url)).toBe('refused')
+    expect(log).toEqual(['permission 1'])
   })
 
   it.each<[string, () => void]>([
@@ -102,27 +93,24 @@ describe('updateApp', () => {
     ['a broken-off download', () => (fakes.status = new Error('connection reset'))],
     ['no storage directory', () => (fakes.directory = () => Promise.reject(new Error('no dir')))],
     ['a failing permission check', () => (fakes.permission = () => Promise.reject(new Error('x')))],
-  ])('reports %s as "下载失败" without completing or installing', async (_, arrange) => {
+  ])('reports %s as failed without completing', async (_, arrange) => {
     arrange()
     const complete = vi.fn()
-    expect(await store.updateApp(dialog, url, { downCompleteHandle: complete })).toBe(false)
+    expect(await store.updateApp(url, { downCompleteHandle: complete })).toBe('failed')
     expect(complete).not.toHaveBeenCalled()
-    expect(log).toContain('toast 下载失败')
-    expect(log.filter((line) => line.startsWith('install') || line.includes('已完成'))).toEqual([])
   })
 
   it('traces a broken-off download', async () => {
     fakes.status = new Error('connection reset')
-    await store.updateApp(dialog, url)
+    await store.updateApp(url)
     expect(log).toContain('log downloadApk===>Error: connection reset')
   })
 
   it.each(['http://dl.test/velumira.apk', 'file:///sdcard/x.apk', 'not a url', ''])(
     'refuses to download from %j',
     async (address) => {
-      expect(await store.updateApp(dialog, address)).toBe(false)
+      expect(await store.updateApp(address)).toBe('failed')
       expect(log.some((line) => line.startsWith('download'))).toBe(false)
-      expect(log).toContain('toast 下载失败')
     },
   )
 })
@@ -141,10 +129,10 @@ describe('saveByteImage', () => {
   it.each([
     ['storage', 1],
     ['photos', 2],
-  ] as const)('asks for the %s permission without a dialog', async (kind, index) => {
+  ] as const)('asks for the %s permission', async (kind, index) => {
     fakes.galleryPermission = kind
-    await store.saveByteImage(png, { context: dialog })
-    expect(log[0]).toBe(`permission ${index} no page`)
+    await store.saveByteImage(png, { context: { dialog: 'invite' } })
+    expect(log[0]).toBe(`permission ${index}`)
   })
 
   it.each<[string, () => void, string]>([

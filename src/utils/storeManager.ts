@@ -1,16 +1,21 @@
 // Files that leave the app: the update package for the installer, images for the photo gallery.
+// Both answer their outcome; the caller tells the user.
 
 import { Application } from '../application'
 import { UPDATE_FILE_NAME } from '../common/updateVersion/updateVersionData'
 import { type DownloadProgress, download } from '../platform/download'
 import { media } from '../platform/media'
-import { CustomToast } from '../widget/toast/customToast'
-import { PlatformChannelEvent } from './platformChannelEvent'
 import { customLog } from './printLog'
 
 const STORAGE = 1
 const PHOTOS = 2
 const GALLERY_QUALITY = 80
+
+/** How an update download ended. */
+export type UpdateDownload = 'stored' | 'refused' | 'failed'
+
+/** The permission the update download needs (storage). */
+export const UPDATE_PERMISSION = STORAGE
 
 export interface UpdateHandlers {
   downHandle?: DownloadProgress
@@ -35,30 +40,23 @@ export class StoreManager {
   private constructor() {}
 
   /**
-   * Downloads the update package and hands it to the installer. Answers true once the package
-   * is stored and the install was requested; false after a refused permission (whose dialog has
-   * told the user) or a failed download ("下载失败").
+   * Downloads the update package. Answers "stored" once the package is stored (the caller tells
+   * the user and asks for the install), "refused" after a refused storage permission
+   * (`UPDATE_PERMISSION`) and "failed" after a failed download.
    */
-  async updateApp(context: unknown, url: string, handlers: UpdateHandlers = {}): Promise<boolean> {
-    const fileName = UPDATE_FILE_NAME
+  async updateApp(url: string, handlers: UpdateHandlers = {}): Promise<UpdateDownload> {
     try {
-      if (!(await Application.permissionManager.checkAndRequestPermission(context, STORAGE))) {
-        return false
+      if (!(await Application.permissionManager.checkAndRequestPermission(STORAGE))) {
+        return 'refused'
       }
       if (!isAllowedDownloadUrl(url)) throw new Error('the update address is not https')
-      const savePath = `${await download.storageDirectory()}/${fileName}`
-      if (!(await this._downloadApk(url, savePath, handlers.downHandle))) {
-        void CustomToast.toast(context, '下载失败')
-        return false
-      }
+      const savePath = `${await download.storageDirectory()}/${UPDATE_FILE_NAME}`
+      if (!(await this._downloadApk(url, savePath, handlers.downHandle))) return 'failed'
       handlers.downCompleteHandle?.()
-      void CustomToast.toast(context, '下载已完成')
-      PlatformChannelEvent.onInstallApk(fileName)
-      return true
+      return 'stored'
     } catch (e) {
       customLog(`updateApp==>${String(e)}`)
-      void CustomToast.toast(context, '下载失败')
-      return false
+      return 'failed'
     }
   }
 
@@ -85,7 +83,7 @@ export class StoreManager {
     if (!imageBytes || imageBytes.length === 0) return '保存失败，图片不存在！'
     try {
       const index = media.galleryPermission() === 'photos' ? PHOTOS : STORAGE
-      if (!(await Application.permissionManager.checkAndRequestPermission(null, index))) {
+      if (!(await Application.permissionManager.checkAndRequestPermission(index))) {
         return '无法存储图片，请先授权！'
       }
       const answer = await media.saveImage(imageBytes, GALLERY_QUALITY)

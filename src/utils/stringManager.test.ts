@@ -4,7 +4,15 @@ const domain = vi.hoisted(() => ({ resBaseUrl: 'https://res.example.com' }))
 const toast = vi.hoisted(() => vi.fn(async () => {}))
 const memoryClipboard = vi.hoisted(() => ({ text: '', fail: false }))
 
-vi.mock('../application', () => ({ Application: { globalData: domain } }))
+vi.mock('../application', () => ({
+  Application: {
+    globalData: domain,
+    // The real manager, reading the stand-in's resource domain.
+    get globalManager() {
+      return GlobalManager.instance
+    },
+  },
+}))
 vi.mock('../widget/toast/customToast', () => ({ CustomToast: { toast } }))
 vi.mock('../lang/textConfig', () => ({ txtCopySuc: () => '复制成功' }))
 vi.mock('./printLog', () => ({ customLog: vi.fn() }))

@@ -1,7 +1,8 @@
 // Masking, money and number texts, rich-text preparation and the clipboard.
 
+import { Application } from '../application'
 import { clipboard } from '../platform/clipboard'
-import { GlobalManager, isAbsoluteUrl, joinResourcePath } from './globalManager'
+import { isAbsoluteUrl, joinResourcePath } from './globalManager'
 import { customLog } from './printLog'
 
 /** Shortest round-trip decimal text of a finite value, never in exponent notation. */
@@ -53,7 +54,7 @@ export class StringManager {
   /** Rich description in white text, relative image sources made full addresses. */
   decodeHtmlContent(text: string | null | undefined): string {
     if (!text) return ''
-    const domain = GlobalManager.instance.resourceDomain
+    const domain = Application.globalManager.resourceDomain
     const body = text.replace(/<img src="([^"]*)/g, (whole, src: string) =>
       src === '' || isAbsoluteUrl(src) ? whole : `<img src="${joinResourcePath(domain, src)}`,
     )

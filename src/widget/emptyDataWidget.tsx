@@ -1,6 +1,6 @@
 // The picture and lines of text shown where a list has nothing to show.
-import { argbToCss, withOpacity } from '../color/argb'
-import { ColorManger } from '../color/colorManager'
+import { argbToCss } from '../color/argb'
+import { colorFontWhite } from '../color/colorConfig'
 import { du } from './designPx'
 import { ImageWidget } from './imageWidget'
 import { useEmptyViewShown } from './listEmpty'
@@ -14,7 +14,7 @@ export interface EmptyDataWidgetProps {
 
 export function EmptyDataWidget({ lines, image }: EmptyDataWidgetProps) {
   useEmptyViewShown()
-  const color = argbToCss(withOpacity(ColorManger.instance.getLocalColor('whiteColor'), 153 / 255))
+  const color = argbToCss(colorFontWhite(0.6))
   return (
     <div
       data-testid="empty-data"

@@ -1,13 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { UpdateVersionData } from '../common/updateVersion/updateVersionData'
-import type { UpdateHandlers } from '../utils/storeManager'
+import type { UpdateDownload, UpdateHandlers } from '../utils/storeManager'
 
 const app = vi.hoisted(() => ({
   offer: undefined as UpdateVersionData | undefined,
   platform: 'android',
   host: 'android',
-  runs: [] as { url: string; handlers: UpdateHandlers; finish: (stored: boolean) => void }[],
+  runs: [] as {
+    url: string
+    handlers: UpdateHandlers
+    finish: (outcome: UpdateDownload) => void
+  }[],
   calls: [] as string[],
 }))
 
@@ -24,8 +28,8 @@ vi.mock('../application', () => ({
       },
     },
     storeManager: {
-      updateApp: (_context: unknown, url: string, handlers: UpdateHandlers) =>
-        new Promise<boolean>((finish) => app.runs.push({ url, handlers, finish })),
+      updateApp: (url: string, handlers: UpdateHandlers) =>
+        new Promise<UpdateDownload>((finish) => app.runs.push({ url, handlers, finish })),
     },
   },
 }))
@@ -161,11 +165,13 @@ describe('update dialog', () => {
 
     await act(async () => {
       app.runs[0].handlers.downCompleteHandle?.()
-      app.runs[0].finish(true)
+      app.runs[0].finish('stored')
     })
     expect(action()).toHaveTextContent('立即安装')
-    fireEvent.click(action())
+    // The stored package went to the installer once; the button asks again.
     expect(app.calls).toEqual(['install newNFTApk.apk'])
+    fireEvent.click(action())
+    expect(app.calls).toEqual(['install newNFTApk.apk', 'install newNFTApk.apk'])
   })
 
   it('draws no progress line for an unknown total', () => {
@@ -179,7 +185,7 @@ describe('update dialog', () => {
   it('a failed download or a refused permission returns to "立即更新" and the close icon', async () => {
     open()
     fireEvent.click(action())
-    await act(async () => app.runs[0].finish(false))
+    await act(async () => app.runs[0].finish('failed'))
     expect(action()).toHaveTextContent('立即更新')
     expect(closeIcon()).not.toBeNull()
   })
@@ -192,13 +198,14 @@ describe('update dialog', () => {
     await act(async () => {
       app.runs[0].handlers.downHandle?.(10, 5)
       app.runs[0].handlers.downCompleteHandle?.()
-      app.runs[0].finish(true)
+      app.runs[0].finish('stored')
     })
     expect(screen.getAllByTestId('update-dialog')).toHaveLength(1)
     expect(action()).toHaveTextContent('立即更新')
     expect(screen.queryByTestId('progress-value')).toBeNull()
     expect(closeIcon()).not.toBeNull()
-    expect(app.calls).toEqual([])
+    // The stored package still goes to the installer; neither dialog adds anything.
+    expect(app.calls).toEqual(['install newNFTApk.apk'])
   })
 
   it.each([

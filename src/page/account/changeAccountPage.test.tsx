@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Application } from '../../application'
+// The file reads the registry as it loads, before the shared setup wires it.
+import '../../services'
 import type { LocalUserInfo } from '../../common/user/userData'
 import { customDialog } from '../../widget/customDialog'
 import { CustomToast } from '../../widget/toast/customToast'

@@ -5,7 +5,6 @@ import { runWrite } from '../../api/settleWrite'
 import { WritePath } from '../../api/writePaths'
 import { Application } from '../../application'
 import { colorFontBlack } from '../../color/colorConfig'
-import { StringManager } from '../../utils/stringManager'
 import { useMounted } from '../../utils/useMounted'
 import { LineButtonWidget } from '../../widget/buttonWidget'
 import { du } from '../../widget/designPx'
@@ -125,7 +124,7 @@ function VerifiedView({ realname, cardId }: { realname: string; cardId: string }
         <div className="cid-value">{realname}</div>
         <div className="cid-label">身份证号</div>
         <div className="cid-value" data-testid="cid-masked">
-          {StringManager.instance.changeCIDNum(cardId)}
+          {Application.stringManager.changeCIDNum(cardId)}
         </div>
       </div>
       <div style={{ height: du(40) }} />

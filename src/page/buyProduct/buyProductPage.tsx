@@ -7,8 +7,7 @@ import { pendingOrderFor, settleOrderCreate } from '../../api/writeSettlers'
 import { Application } from '../../application'
 import { colorFontBlack } from '../../color/colorConfig'
 import type { ProductInfoRespData } from '../../common/product/productData'
-import { EventBusManager, RefreshProductInfo } from '../../utils/eventBusManager'
-import { StringManager } from '../../utils/stringManager'
+import { RefreshProductInfo } from '../../utils/eventBusManager'
 import { BackUpWidget } from '../../widget/backUpWidget'
 import { LineButtonWidget } from '../../widget/buttonWidget'
 import { du } from '../../widget/designPx'
@@ -111,7 +110,7 @@ export function BuyProductPage({ productInfo }: BuyProductPageProps) {
       const outcome = await placeOrder()
       const result = outcome.kind === 'done' ? outcome.value : null
       if (!result?.orderSn || !alive.current) return null
-      EventBusManager.instance.fire(new RefreshProductInfo())
+      Application.eventBusManager.fire(new RefreshProductInfo())
       return {
         pageName: '确认订单',
         image: productInfo.imagePath,
@@ -136,7 +135,7 @@ export function BuyProductPage({ productInfo }: BuyProductPageProps) {
     })
   }
 
-  const total = StringManager.instance.changeMoney((productInfo.goodsPrice ?? 0) * quantity)
+  const total = Application.stringManager.changeMoney((productInfo.goodsPrice ?? 0) * quantity)
   return (
     <div className="buy-page" data-testid="buy-product-page">
       <div className="buy-header">

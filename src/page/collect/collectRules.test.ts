@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { colorTagGreen, colorWhiteColor, colorYellow75Color } from '../../color/colorConfig'
 import { castProtocolText, isTransferLocked, recordStateWord, tabWithin } from './collectRules'

@@ -1,6 +1,8 @@
 // Development page for the update dialog in each of its states, with a scripted download.
 // Served by the dev server at /src/page/dev/updatePreview.html?offer=optional|forced&download=…
 
+// Installs the services before any module reads the registry.
+import '../../services'
 import { createRoot } from 'react-dom/client'
 import { Application } from '../../application'
 import 'virtual:color-palette.css'

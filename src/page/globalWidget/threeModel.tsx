@@ -2,9 +2,9 @@
 // demand; where it cannot show the model (no WebGL, the viewer or the model failing to load) the
 // fallback (the cover image) is shown instead.
 import { createElement, type ReactNode, useEffect, useRef, useState } from 'react'
-import { safeResourceUrl } from '../../client/domainCheck'
 import { argbToCss } from '../../color/argb'
 import { colorMainBlack } from '../../color/colorConfig'
+import { safeResourceUrl } from '../../utils/domainCheck'
 
 let viewerLoad: Promise<unknown> | undefined
 

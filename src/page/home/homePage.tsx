@@ -4,7 +4,7 @@ import { PollingRequest } from '../../api/pollingRequest'
 import { Application } from '../../application'
 import { appPlatform } from '../../platform/app'
 import { lazyPage } from '../../route/lazyPage'
-import { EventBusManager, TopTipMsg } from '../../utils/eventBusManager'
+import { TopTipMsg } from '../../utils/eventBusManager'
 import { customLog } from '../../utils/printLog'
 import { CustomTopToast } from '../../widget/toast/customTopBox'
 import { ProductPage } from '../productPage/productPage'
@@ -68,7 +68,7 @@ export function HomePage({ tabIndex = 0, collectTab = 0 }: HomePageProps) {
         () => void import('../../widget/updateDialog').then((m) => m.openUpdateVerDialog({})),
       )
     }
-    const sub = EventBusManager.instance.listen(TopTipMsg, (event) => {
+    const sub = Application.eventBusManager.listen(TopTipMsg, (event) => {
       if (mounted.current) onShowTopTip(event)
     })
     // _onGetUserAsset

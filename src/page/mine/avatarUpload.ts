@@ -1,9 +1,9 @@
 // The avatar steps of the profile editor: source, permission, pick, crop, compress, upload.
 import { MyRequest } from '../../api/myRequest'
-import { Application } from '../../application'
 import { hostPlatform } from '../../platform/device'
 import { type ImagePicker, imagePicker } from '../../platform/imagePicker'
 import { ImageCompressUtil } from '../../utils/imageCompress'
+import { askPermission } from '../../widget/permissionPrompt'
 import { CustomToast } from '../../widget/toast/customToast'
 import { openImageSelectType } from './widget/bottomSheets'
 import { cropImage } from './widget/cropImageDialog'
@@ -24,11 +24,7 @@ export function permissionIndex(type: 1 | 2): number {
 export async function onOpenImageSelectType(context: object): Promise<string | null> {
   const type = await avatarSteps.selectType()
   if (type !== 1 && type !== 2) return null
-  const granted = await Application.permissionManager.checkAndRequestPermission(
-    context,
-    permissionIndex(type),
-  )
-  if (!granted) return null
+  if (!(await askPermission(context, permissionIndex(type)))) return null
   const picked = await avatarSteps.picker.pickImage(type === 1 ? 'camera' : 'gallery')
   if (!picked?.path) return null
   const cropped = await avatarSteps.crop(picked.path)

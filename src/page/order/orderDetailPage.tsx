@@ -9,8 +9,7 @@ import { Application } from '../../application'
 import type { OrderDetailData } from '../../common/pay/payData'
 import { txtOrderState } from '../../lang/textConfig'
 import { usePageRoute } from '../../route/pageRoute'
-import { EventBusManager, UpdateOrderList } from '../../utils/eventBusManager'
-import { TimeManager } from '../../utils/timeManager'
+import { UpdateOrderList } from '../../utils/eventBusManager'
 import { BackUpWidget } from '../../widget/backUpWidget'
 import { customDialog, DialogImageType } from '../../widget/customDialog'
 import { CustomToast } from '../../widget/toast/customToast'
@@ -62,7 +61,7 @@ export function OrderDetailPage({ orderInfo }: OrderDetailPageProps) {
   orderRef.current = order
   const [channel, setChannel] = useState(() => Application.payManager.initPayType)
   // Computed before the first paint, so the countdown never flashes 00:00:00.
-  const [start] = useState(() => paymentCountdown(orderInfo, TimeManager.instance.serverTime))
+  const [start] = useState(() => paymentCountdown(orderInfo, Application.timeManager.serverTime))
   const [remaining, setRemaining] = useState(start.kind === 'count' ? start.remaining : 0)
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined)
   const alive = useMounted()
@@ -140,7 +139,7 @@ export function OrderDetailPage({ orderInfo }: OrderDetailPageProps) {
       if (outcome.kind !== 'done') return
       if (outcome.settled) void CustomToast.toast(context, '订单已取消')
       Application.payManager.onCancelOrderItem(orderSn().orderSn)
-      EventBusManager.instance.fire(new UpdateOrderList())
+      Application.eventBusManager.fire(new UpdateOrderList())
       if (alive.current) closeLocally()
     })
   const onDeleteOrder = () =>
@@ -154,7 +153,7 @@ export function OrderDetailPage({ orderInfo }: OrderDetailPageProps) {
       if (outcome.kind !== 'done') return
       if (outcome.settled) void CustomToast.toast(context, '订单已删除')
       Application.payManager.onDelOrderItem(orderSn().orderSn)
-      EventBusManager.instance.fire(new UpdateOrderList())
+      Application.eventBusManager.fire(new UpdateOrderList())
       const router = Application.routerManager
       if (alive.current && router.stack.entries.at(-1)?.key === route.key) router.pop()
     })
@@ -175,7 +174,7 @@ export function OrderDetailPage({ orderInfo }: OrderDetailPageProps) {
         </div>
         {awaiting && (
           <div className="od-countdown" data-testid="order-countdown">
-            {`付款倒计时: ${TimeManager.instance.secondFormat(remaining)}`}
+            {`付款倒计时: ${Application.timeManager.secondFormat(remaining)}`}
           </div>
         )}
         <OrderCard order={order} onCopy={() => copyWithToast(order.orderSn ?? '', context)} />

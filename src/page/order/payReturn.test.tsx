@@ -1,6 +1,8 @@
 import { render } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Application } from '../../application'
+// The file reads the registry as it loads, before the shared setup wires it.
+import '../../services'
 import { appPlatform } from '../../platform/app'
 import { PageRouteContext, type PageRouteInfo } from '../../route/pageRoute'
 import { type PayReturn, usePayReturn } from './payReturn'

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MyRequest } from '../../api/myRequest'
 import { Application } from '../../application'
+// The file reads the registry as it loads, before the shared setup wires it.
+import '../../services'
 import type { ProductData, ProductTagData } from '../../common/product/productData'
 import { LangManger } from '../../lang/LangManager'
 import { ProductPage } from './productPage'

@@ -8,7 +8,7 @@ import { Application } from '../../../application'
 import { argbToCss } from '../../../color/argb'
 import type { BlindBoxDetailResp } from '../../../common/blindBox/blindBoxData'
 import { btnBGColor, btnTxtColor } from '../../../config/stateEnum'
-import { EventBusManager, RefreshProductInfo } from '../../../utils/eventBusManager'
+import { RefreshProductInfo } from '../../../utils/eventBusManager'
 import { BackUpWidget } from '../../../widget/backUpWidget'
 import { EmptyDataWidget } from '../../../widget/emptyDataWidget'
 import { PullRefreshWidget, useRefreshController } from '../../../widget/pullRefreshWidget'
@@ -63,7 +63,7 @@ export function BlindBoxDetailPage({ boxSn }: BlindBoxDetailPageProps) {
   }, [boxSn, context, controller])
 
   useEffect(() => {
-    const sub = EventBusManager.instance.listen(RefreshProductInfo, () => void onRefreshData())
+    const sub = Application.eventBusManager.listen(RefreshProductInfo, () => void onRefreshData())
     return () => {
       sub.cancel()
     }
@@ -113,7 +113,7 @@ async function createBlindBoxOrder(
     })
     const result = outcome.kind === 'done' ? outcome.value : null
     if (!result?.orderSn) return null
-    EventBusManager.instance.fire(new RefreshProductInfo())
+    Application.eventBusManager.fire(new RefreshProductInfo())
     return {
       pageName: '确认订单',
       image: detail.cover,

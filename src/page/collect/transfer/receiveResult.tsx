@@ -6,7 +6,7 @@ import { WritePath } from '../../../api/writePaths'
 import { settleGiftAnswer } from '../../../api/writeSettlers'
 import { Application } from '../../../application'
 import type { NFTReportData } from '../../../common/myShow/myShowData'
-import { EventBusManager, UpdateOwnCollectList } from '../../../utils/eventBusManager'
+import { UpdateOwnCollectList } from '../../../utils/eventBusManager'
 import { ButtonWidget, LineButtonWidget } from '../../../widget/buttonWidget'
 import { customDialog, DialogImageType } from '../../../widget/customDialog'
 import { du } from '../../../widget/designPx'
@@ -78,7 +78,7 @@ export function ReceiveResult({ record }: { record: NFTReportData }) {
     answering.current = outcome.kind === 'done' ? 'done' : 'idle'
     if (outcome.kind !== 'done') return
     const id = outcome.value
-    EventBusManager.instance.fire(new UpdateOwnCollectList())
+    Application.eventBusManager.fire(new UpdateOwnCollectList())
     if (id === 'settled') {
       // Known only by reading: the new item's id is not known, so no "去查看".
       void CustomToast.toast(context, status === ReceiveStatus.accept ? '接收成功' : '退回成功')

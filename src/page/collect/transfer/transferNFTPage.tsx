@@ -8,7 +8,7 @@ import { Application } from '../../../application'
 import type { NFTInfoData, NFTReportData } from '../../../common/myShow/myShowData'
 import type { SendSucResp } from '../../../common/user/freeAuthData'
 import type { GiveUserData } from '../../../common/user/userData'
-import { EventBusManager, UpdateOwnCollectList } from '../../../utils/eventBusManager'
+import { UpdateOwnCollectList } from '../../../utils/eventBusManager'
 import { BackUpWidget } from '../../../widget/backUpWidget'
 import { CustomToast } from '../../../widget/toast/customToast'
 import { useClosePage } from './closePage'
@@ -168,7 +168,7 @@ export function TransferNFTPage({ nftInfo, ownCount, collectId }: TransferNFTPag
     }
     sending.current = 'sent'
     const answer = outcome.value
-    EventBusManager.instance.fire(new UpdateOwnCollectList())
+    Application.eventBusManager.fire(new UpdateOwnCollectList())
     // The gift is made: a failed record read (toasted by the read) still shows it as sent.
     const record = await MyRequest.getSendNFTInfo(context, { id: answer.id })
     if (!alive.current) return

@@ -1,7 +1,7 @@
 // The lock sheet: how many days the transfer lock of a holding still lasts.
+import { Application } from '../../../application'
 import { colorFontWhite } from '../../../color/colorConfig'
 import { CustomRichText } from '../../../customWidget/customRichText'
-import { TimeManager } from '../../../utils/timeManager'
 import { ButtonWidget } from '../../../widget/buttonWidget'
 import { du } from '../../../widget/designPx'
 import { type CloseDialog, openDialog } from '../../../widget/dialog/dialogRoute'
@@ -9,7 +9,7 @@ import { ImageWidget } from '../../../widget/imageWidget'
 
 /** Whole days left until the unlock time, counted from the server clock. */
 export function lockDaysLeft(unlockTime: number, serverTime: number): number {
-  return TimeManager.instance.getSpaceDayCount(unlockTime, { startTime: serverTime })
+  return Application.timeManager.getSpaceDayCount(unlockTime, { startTime: serverTime })
 }
 
 export const lockDaysTip = (days: number): string =>
@@ -44,6 +44,6 @@ export function BottomTipInfo({ days, close }: { days: number; close: CloseDialo
 
 /** Shows the sheet for a holding that unlocks at `unlockTime`; a tap outside closes it. */
 export function showBottomTipInfo(unlockTime: number): Promise<unknown> {
-  const days = lockDaysLeft(unlockTime, TimeManager.instance.serverTime)
+  const days = lockDaysLeft(unlockTime, Application.timeManager.serverTime)
   return openDialog((close) => <BottomTipInfo days={days} close={close} />, { dismiss: true })
 }

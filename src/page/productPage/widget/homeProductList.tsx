@@ -6,7 +6,7 @@ import { flushSync } from 'react-dom'
 import { MyRequest } from '../../../api/myRequest'
 import { Application } from '../../../application'
 import type { ProductData } from '../../../common/product/productData'
-import { EventBusManager, RefreshProductList } from '../../../utils/eventBusManager'
+import { RefreshProductList } from '../../../utils/eventBusManager'
 import { AppIcon } from '../../../widget/appIcons'
 import { assetUrl } from '../../../widget/imageAssets'
 import { PullRefreshWidget } from '../../../widget/pullRefreshWidget'
@@ -84,7 +84,7 @@ export function HomeProductList({ onOpenDrawer, bottomRoom }: HomeProductListPro
 
   useEffect(() => {
     mounted.current = true
-    const sub = EventBusManager.instance.listen(RefreshProductList, () => {
+    const sub = Application.eventBusManager.listen(RefreshProductList, () => {
       if (!mounted.current) return
       if (scrollRef.current) scrollRef.current.scrollTop = 0
       controller.requestRefresh()

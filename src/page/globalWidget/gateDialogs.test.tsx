@@ -1,21 +1,33 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { authGate, loginGate, walletGate } from '../../common/user/userGates'
 import { LangManger } from '../../lang/LangManager'
+import type { Subscription } from '../../utils/eventBusManager'
 import { clearDialogs } from '../../widget/customDialog'
 import { clearOverlays, OverlayHost } from '../../widget/toast/overlayStore'
-import { authGate, loginGate, walletGate } from './userGates'
+import { watchGateSteps } from './gateDialogs'
 
 const app = vi.hoisted(() => ({ navigateTo: vi.fn(async (_path: string) => undefined) }))
-vi.mock('../../application', () => ({
-  Application: { routerManager: { navigateTo: app.navigateTo } },
-}))
+vi.mock('../../application', async () => {
+  const { EventBusManager } = await import('../../utils/eventBusManager')
+  return {
+    Application: {
+      routerManager: { navigateTo: app.navigateTo },
+      eventBusManager: EventBusManager.instance,
+    },
+  }
+})
+
+let watching: Subscription
 
 beforeEach(() => {
   LangManger.instance.setLocalLang('zh')
   app.navigateTo.mockClear()
+  watching = watchGateSteps()
   render(<OverlayHost />)
 })
 afterEach(() => {
+  watching.cancel()
   act(() => {
     clearDialogs()
     clearOverlays()
@@ -52,9 +64,9 @@ describe.each([
     route: '/walletAddressPage',
   },
 ])('$title gate', ({ gate, title, text, confirm, image, route }) => {
-  it('shows its dialog and answers false when the step is missing', () => {
+  it('shows its dialog and answers false when the step is missing', async () => {
     let answer = true
-    act(() => {
+    await act(async () => {
       answer = gate(undefined, false)
     })
     expect(answer).toBe(false)
@@ -65,28 +77,30 @@ describe.each([
     expect(screen.getByTestId(image)).toBeInTheDocument()
   })
 
-  it('closes on "稍后再去" and stays on the page', () => {
-    act(() => void gate(undefined, false))
+  it('closes on "稍后再去" and stays on the page', async () => {
+    await act(async () => void gate(undefined, false))
     act(() => fireEvent.click(screen.getByTestId('tip-cancel')))
     expect(screen.queryByTestId('tip-dialog')).toBeNull()
     expect(app.navigateTo).not.toHaveBeenCalled()
   })
 
-  it('closes and opens its page on the confirm button', () => {
-    act(() => void gate(undefined, false))
+  it('closes and opens its page on the confirm button', async () => {
+    await act(async () => void gate(undefined, false))
     act(() => fireEvent.click(screen.getByTestId('tip-define')))
     expect(screen.queryByTestId('tip-dialog')).toBeNull()
     expect(app.navigateTo).toHaveBeenCalledWith(route)
   })
 
-  it('closes on a tap outside', () => {
-    act(() => void gate(undefined, false))
+  it('closes on a tap outside', async () => {
+    await act(async () => void gate(undefined, false))
     act(() => fireEvent.click(screen.getByTestId('dialog-barrier')))
     expect(screen.queryByTestId('tip-dialog')).toBeNull()
   })
 
-  it('passes without a dialog when the step is done', () => {
-    expect(gate(undefined, true)).toBe(true)
+  it('passes without a dialog when the step is done', async () => {
+    await act(async () => {
+      expect(gate(undefined, true)).toBe(true)
+    })
     expect(screen.queryByTestId('tip-dialog')).toBeNull()
   })
 })
