@@ -31,9 +31,7 @@ module.exports = {
       name: 'services-not-ui',
       comment: 'Managers and utilities report outcomes; pages and the call frame show them.',
       severity: 'error',
-      // Known exception, left for now: the pay flow (being reworked elsewhere) shows its overlay
-      // and toasts.
-      from: { path: '^src/(common|utils)/', pathNot: '^src/common/pay/payHandleManager\\.ts$' },
+      from: { path: '^src/(common|utils)/' },
       to: { path: '^src/(widget|customWidget|page)/' },
     },
     {

@@ -2,8 +2,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { createChannelDouble } from '../../platform/channels/double'
 import { PlatformChannelEvent } from '../../utils/platformChannelEvent'
-import { Loading } from '../../widget/toast/customLoading'
-import { CustomToast } from '../../widget/toast/customToast'
 import { freshInstance } from '../testing'
 import { PayHandleManager } from './payHandleManager'
 
@@ -19,7 +17,6 @@ vi.mock('../../api/myRequest', () => ({ MyRequest: api }))
 vi.mock('../../application', () => ({ Application: {} }))
 
 const body = { orderSn: 'O1', paymentMethod: 1, platform: 1 }
-let toasts: string[]
 let calls: ReturnType<typeof createChannelDouble>['calls']
 
 beforeEach(() => {
@@ -30,14 +27,9 @@ beforeEach(() => {
   })
   PlatformChannelEvent.channels = double.channels
   calls = double.calls
-  toasts = []
-  vi.spyOn(CustomToast, 'toast').mockImplementation(async (_c, msg) => {
-    toasts.push(msg ?? '')
-  })
   api.getOrderPayResult.mockClear()
 })
 afterEach(() => {
-  Loading.clear()
   vi.restoreAllMocks()
   vi.useRealTimers()
 })
@@ -45,22 +37,24 @@ afterEach(() => {
 it('a payment answer without an address opens nothing and leaves nothing pending', async () => {
   api.createPayOrder.mockResolvedValueOnce({})
   const manager = freshInstance(PayHandleManager)
-  await manager.onThirdPay({}, 1, body)
+  expect(await manager.onThirdPay({}, 1, body)).toEqual({
+    kind: 'refused',
+    message: '数据异常,请稍后重试',
+  })
   expect(calls.filter((c) => c.method === 'payMoney.aLiPay')).toEqual([])
-  expect(toasts).toEqual(['数据异常,请稍后重试'])
   expect(manager.isPaying).toBe(false)
-  expect(Loading.isShowing).toBe(false)
 })
 
-it('cancelling drops the overlay and the scheduled status check', async () => {
+it('cancelling drops the scheduled status check', async () => {
   const manager = freshInstance(PayHandleManager)
   manager.rule = 'ios'
   await manager.onThirdPay({}, 1, body)
   manager.setPauseModel()
-  manager.onDelayedGetPayResult({}, 'O1', { callBack: () => {} })
+  const onCheck = vi.fn()
+  manager.onDelayedGetPayResult({}, 'O1', { onCheck })
   manager.cancelPending()
-  expect(Loading.isShowing).toBe(false)
   await vi.advanceTimersByTimeAsync(3000)
+  expect(onCheck).not.toHaveBeenCalled()
   expect(api.getOrderPayResult).not.toHaveBeenCalled()
   expect([manager.isPaying, manager.isPaused, manager.resumeCount]).toEqual([false, false, 0])
 })

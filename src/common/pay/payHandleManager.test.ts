@@ -3,8 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LangManger } from '../../lang/LangManager'
 import { createChannelDouble } from '../../platform/channels/double'
 import { PlatformChannelEvent } from '../../utils/platformChannelEvent'
-import { Loading } from '../../widget/toast/customLoading'
-import { CustomToast } from '../../widget/toast/customToast'
 import { freshInstance } from '../testing'
 import { PayHandleManager, payResumeRule } from './payHandleManager'
 
@@ -19,7 +17,6 @@ vi.mock('../../application', () => ({ Application: {} }))
 
 const body = { orderSn: 'O1', paymentMethod: 1, platform: 1 }
 const page = { page: 'orderDetail' }
-let toasts: string[]
 let manager: PayHandleManager
 let installed: { ali: boolean; weChat: boolean }
 let channelCalls: ReturnType<typeof createChannelDouble>['calls']
@@ -34,16 +31,11 @@ beforeEach(() => {
   })
   PlatformChannelEvent.channels = double.channels
   channelCalls = double.calls
-  toasts = []
-  vi.spyOn(CustomToast, 'toast').mockImplementation(async (_context, msg) => {
-    toasts.push(msg ?? '')
-  })
   api.createPayOrder.mockClear()
   api.getOrderPayResult.mockClear()
   manager = freshInstance(PayHandleManager)
 })
 afterEach(() => {
-  Loading.clear()
   vi.restoreAllMocks()
   vi.useRealTimers()
 })
@@ -52,13 +44,12 @@ const payCalls = () => channelCalls.filter((c) => c.method === 'payMoney.aLiPay'
 
 describe('hand-off', () => {
   it('channel 1 creates the payment and hands "aLiPay" its payUrl', async () => {
-    await manager.onThirdPay(page, 1, body)
+    expect(await manager.onThirdPay(page, 1, body)).toEqual({ kind: 'handedOff' })
     expect(api.createPayOrder).toHaveBeenCalledWith(page, body)
     expect(payCalls()).toEqual([
       { method: 'payMoney.aLiPay', arg: { orderInfo: 'https://cashier.example/pay?o=1' } },
     ])
     expect(manager.isPaying).toBe(true)
-    expect(Loading.isShowing).toBe(true)
   })
 
   it.each([
@@ -67,18 +58,22 @@ describe('hand-off', () => {
     [2, 'weChat', '未安装微信'],
     [6, 'weChat', '未安装微信'],
   ] as const)(
-    'channel %s without its app shows %s and creates nothing',
+    'channel %s without its app is refused with %s and creates nothing',
     async (channel, app, msg) => {
       installed[app] = false
-      await manager.onThirdPay(page, channel, body)
-      expect(toasts).toEqual([msg])
+      expect(await manager.onThirdPay(page, channel, body)).toEqual({
+        kind: 'refused',
+        message: msg,
+      })
       expect(api.createPayOrder).not.toHaveBeenCalled()
     },
   )
 
   it.each([2, 6])('channel %s is refused before any payment is created', async (channel) => {
-    await manager.onThirdPay(page, channel, body)
-    expect(toasts).toEqual(['创建订单失败'])
+    expect(await manager.onThirdPay(page, channel, body)).toEqual({
+      kind: 'refused',
+      message: '创建订单失败',
+    })
     expect(api.createPayOrder).not.toHaveBeenCalled()
     expect(payCalls()).toEqual([])
     expect(manager.isPaying).toBe(false)
@@ -86,10 +81,9 @@ describe('hand-off', () => {
 
   it('hands nothing off when the payment could not be created', async () => {
     api.createPayOrder.mockResolvedValueOnce(null as never)
-    await manager.onThirdPay(page, 1, body)
+    expect(await manager.onThirdPay(page, 1, body)).toEqual({ kind: 'failed' })
     expect(payCalls()).toEqual([])
     expect(manager.isPaying).toBe(false)
-    expect(Loading.isShowing).toBe(false)
   })
 })
 
@@ -99,34 +93,21 @@ describe('return to the app', () => {
     await manager.onThirdPay(page, 1, body)
   }
 
-  it('asks for the status 2 s after the return and runs the callback when paid', async () => {
+  it('asks for the status 2 s after the return and hands on its answer', async () => {
     await handedOff('ios')
-    const paid = vi.fn()
+    api.getOrderPayResult.mockResolvedValueOnce(5)
+    const onCheck = vi.fn()
+    const onStatus = vi.fn()
     manager.setPauseModel()
-    manager.onDelayedGetPayResult(page, 'O1', { callBack: paid })
+    manager.onDelayedGetPayResult(page, 'O1', { onCheck, onStatus })
     expect(manager.isPaying).toBe(false)
     await vi.advanceTimersByTimeAsync(1999)
     expect(api.getOrderPayResult).not.toHaveBeenCalled()
-    expect(Loading.isShowing).toBe(true)
+    expect(onCheck).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     expect(api.getOrderPayResult).toHaveBeenCalledWith(page, { orderSn: 'O1' })
-    expect(Loading.isShowing).toBe(false)
-    expect(paid).toHaveBeenCalledOnce()
-  })
-
-  it.each([
-    [5, ['已取消支付'], 0],
-    [4, [], 0],
-    [-1, [], 0],
-  ])('status %s shows %j and runs no callback', async (status, shown, calls) => {
-    await handedOff('ios')
-    api.getOrderPayResult.mockResolvedValueOnce(status)
-    const paid = vi.fn()
-    manager.setPauseModel()
-    manager.onDelayedGetPayResult(page, 'O1', { callBack: paid })
-    await vi.advanceTimersByTimeAsync(2000)
-    expect(toasts).toEqual(shown)
-    expect(paid).toHaveBeenCalledTimes(calls)
+    expect(onCheck).toHaveBeenCalledOnce()
+    expect(onStatus).toHaveBeenCalledExactlyOnceWith(5)
   })
 
   it('iOS: a return without a pause schedules nothing', async () => {

@@ -8,8 +8,6 @@ import { hostPlatform } from '../../platform/device'
 import { isCashierUrl } from '../../utils/cashierUrl'
 import { PlatformChannelEvent } from '../../utils/platformChannelEvent'
 import { customLog } from '../../utils/printLog'
-import { Loading, type LoadingHandle } from '../../widget/toast/customLoading'
-import { CustomToast } from '../../widget/toast/customToast'
 import { appSettings } from '../appSettings'
 
 /** How the return from the payment app is recognised. */
@@ -32,6 +30,25 @@ export function payResumeRule(
 /** The WeChat channels; every other id pays through Alipay. */
 export const isWeChatChannel = (channel: number): boolean => channel === 2 || channel === 6
 
+/**
+ * What became of a hand-off: the payment app has it, a refusal to show, or a failed payment
+ * call whose message the call frame has already shown.
+ */
+export type PayHandOff =
+  { kind: 'handedOff' } | { kind: 'refused'; message: string } | { kind: 'failed' }
+
+/** The status check after the return: `onCheck` when it starts, `onStatus` with its answer. */
+export interface PayCheckHandlers {
+  onCheck?: () => void
+  onStatus?: (status: number | null) => void
+}
+
+/** The order was paid. */
+export const PAY_PAID = 2
+/** The payment was cancelled in the payment app. */
+export const PAY_CANCELLED = 5
+export const PAY_CANCELLED_MSG = '已取消支付'
+
 export interface PayOrderBody {
   orderSn: string
   paymentMethod: number
@@ -52,44 +69,30 @@ export class PayHandleManager {
   /** iOS rule: the app went to the background while a paying screen was on top. */
   isPaused = false
   rule: PayResumeRule = payResumeRule()
-  private _loading: LoadingHandle | undefined
   private _checkTimer: ReturnType<typeof setTimeout> | undefined
 
   private constructor() {}
 
-  /** Creates the payment and hands it to the payment app, or refuses with a toast. */
-  async onThirdPay(context: unknown, payChannel: number, body: PayOrderBody): Promise<void> {
+  /** Creates the payment and hands it to the payment app; the caller shows the outcome. */
+  async onThirdPay(context: unknown, payChannel: number, body: PayOrderBody): Promise<PayHandOff> {
     const weChat = isWeChatChannel(payChannel)
     const installed = weChat
       ? await PlatformChannelEvent.weChatInstallState()
       : await PlatformChannelEvent.aLiPayInstallState()
-    if (!installed) {
-      void CustomToast.toast(context, weChat ? '未安装微信' : '未安装支付宝')
-      return
-    }
+    if (!installed) return { kind: 'refused', message: weChat ? '未安装微信' : '未安装支付宝' }
     // No WeChat payment can be handed off, so none is created.
-    if (weChat) {
-      void CustomToast.toast(context, txtCreateOrderErr())
-      return
-    }
+    if (weChat) return { kind: 'refused', message: txtCreateOrderErr() }
     const result = await MyRequest.createPayOrder(context, body)
-    if (!result) return
+    if (!result) return { kind: 'failed' }
     // Without a payment address there is nothing to hand to the payment app.
-    if (!result.payUrl) {
-      void CustomToast.toast(context, BAD_DATA_MSG)
-      return
-    }
-    // A hand-off that cannot open ends the flow at once: no overlay waits for a return.
+    if (!result.payUrl) return { kind: 'refused', message: BAD_DATA_MSG }
+    // A hand-off that cannot open ends the flow at once: nothing waits for a return.
     const opened =
       isCashierUrl(result.payUrl) &&
       (await PlatformChannelEvent.handOffPay({ orderInfo: result.payUrl }))
-    if (!opened) {
-      void CustomToast.toast(context, PAY_OPEN_FAILED_MSG)
-      return
-    }
+    if (!opened) return { kind: 'refused', message: PAY_OPEN_FAILED_MSG }
     this.isPaying = true
-    this._loading?.hide()
-    this._loading = Loading.show(context)
+    return { kind: 'handedOff' }
   }
 
   /** The app went to the background while a paying screen is on top. */
@@ -98,40 +101,31 @@ export class PayHandleManager {
   }
 
   /** The app came back while a paying screen is on top; schedules the status check when due. */
-  onDelayedGetPayResult(
-    context: unknown,
-    orderSn: string,
-    { callBack }: { callBack?: () => void } = {},
-  ): void {
+  onDelayedGetPayResult(context: unknown, orderSn: string, handlers: PayCheckHandlers = {}): void {
     if (!this._resultEnabled) return
     this.isPaying = false
     this.isPaused = false
     if (this._checkTimer !== undefined) clearTimeout(this._checkTimer)
     this._checkTimer = setTimeout(() => {
       this._checkTimer = undefined
-      this._loading?.hide()
-      this._loading = undefined
-      void this.onGetPayResult(context, orderSn, callBack)
+      handlers.onCheck?.()
+      void this.onGetPayResult(context, orderSn).then((status) => handlers.onStatus?.(status))
     }, payResultDelayMs)
   }
 
-  /** The paying screen closed: drops the pending hand-off, its overlay and a scheduled check. */
+  /** The paying screen closed: drops the pending hand-off and a scheduled check. */
   cancelPending(): void {
     if (this._checkTimer !== undefined) clearTimeout(this._checkTimer)
     this._checkTimer = undefined
-    this._loading?.hide()
-    this._loading = undefined
     this.isPaying = false
     this.isPaused = false
     this.resumeCount = 0
   }
 
-  /** Asks the backend: 2 paid (the callback runs), 5 cancelled (a toast), else nothing. */
-  async onGetPayResult(context: unknown, orderSn: string, callBack?: () => void): Promise<void> {
+  /** Asks the backend for the payment's status: `PAY_PAID`, `PAY_CANCELLED`, another, or null. */
+  async onGetPayResult(context: unknown, orderSn: string): Promise<number | null> {
     customLog('onGetPayResult')
-    const status = await MyRequest.getOrderPayResult(context, { orderSn })
-    if (status === 2) callBack?.()
-    else if (status === 5) void CustomToast.toast(context, '已取消支付')
+    return MyRequest.getOrderPayResult(context, { orderSn })
   }
 
   private get _resultEnabled(): boolean {

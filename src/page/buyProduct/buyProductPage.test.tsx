@@ -44,7 +44,7 @@ beforeEach(() => {
   vi.spyOn(user, 'getWalletState').mockImplementation(() => gates.wallet)
   vi.spyOn(CustomToast, 'toast').mockResolvedValue()
   vi.spyOn(Application.routerManager, 'navigateTo').mockResolvedValue(undefined)
-  vi.spyOn(Application.payHandleManager, 'onThirdPay').mockResolvedValue()
+  vi.spyOn(Application.payHandleManager, 'onThirdPay').mockResolvedValue({ kind: 'handedOff' })
   api.createOrder.mockReset().mockResolvedValue(null)
   api.getOrderDetail.mockClear()
 })

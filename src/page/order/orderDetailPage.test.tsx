@@ -33,7 +33,7 @@ beforeEach(() => {
   LangManger.instance.setLocalLang('zh')
   Application.timeManager.serverTime = now
   vi.spyOn(CustomToast, 'toast').mockResolvedValue()
-  vi.spyOn(Application.payHandleManager, 'onThirdPay').mockResolvedValue()
+  vi.spyOn(Application.payHandleManager, 'onThirdPay').mockResolvedValue({ kind: 'handedOff' })
 })
 afterEach(() => {
   vi.restoreAllMocks()

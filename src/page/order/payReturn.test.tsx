@@ -3,12 +3,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Application } from '../../application'
 // The file reads the registry as it loads, before the shared setup wires it.
 import '../../services'
+import type { PayCheckHandlers } from '../../common/pay/payHandleManager'
 import { appPlatform } from '../../platform/app'
 import { PageRouteContext, type PageRouteInfo } from '../../route/pageRoute'
+import { Loading } from '../../widget/toast/customLoading'
+import { CustomToast } from '../../widget/toast/customToast'
 import { type PayReturn, usePayReturn } from './payReturn'
 
 let lifecycle: (active: boolean) => void = () => {}
 const pay = Application.payHandleManager
+let toasts: string[]
+
+/** The handlers the page gave the status check it asked for last. */
+const lastCheck = (): PayCheckHandlers =>
+  vi.mocked(pay.onDelayedGetPayResult).mock.calls.at(-1)?.[2] ?? {}
 
 function Payer(props: { onPaid: () => void; expose: (p: PayReturn) => void }) {
   props.expose(usePayReturn({}, () => 'O7', props.onPaid))
@@ -40,11 +48,16 @@ describe('usePayReturn', () => {
     })
     vi.spyOn(pay, 'setPauseModel').mockImplementation(() => {})
     vi.spyOn(pay, 'onDelayedGetPayResult').mockImplementation(() => {})
-    vi.spyOn(pay, 'onThirdPay').mockResolvedValue()
+    vi.spyOn(pay, 'onThirdPay').mockResolvedValue({ kind: 'handedOff' })
     vi.spyOn(pay, 'cancelPending')
+    toasts = []
+    vi.spyOn(CustomToast, 'toast').mockImplementation(async (_context, msg) => {
+      toasts.push(msg ?? '')
+    })
     pay.isPaying = true
   })
   afterEach(() => {
+    Loading.clear()
     vi.restoreAllMocks()
     pay.isPaying = false
   })
@@ -61,7 +74,8 @@ describe('usePayReturn', () => {
     lifecycle(true)
     expect(pay.setPauseModel).toHaveBeenCalledOnce()
     expect(pay.onDelayedGetPayResult).toHaveBeenCalledExactlyOnceWith({}, 'O7', {
-      callBack: expect.any(Function),
+      onCheck: expect.any(Function),
+      onStatus: expect.any(Function),
     })
   })
 
@@ -86,17 +100,53 @@ describe('usePayReturn', () => {
     const onPaid = vi.fn()
     const view = mount(true, onPaid)
     lifecycle(true)
-    const { callBack } = vi.mocked(pay.onDelayedGetPayResult).mock.calls[0][2] as {
-      callBack: () => void
-    }
+    const { onStatus } = lastCheck()
     await view.handle().pay(1, 'O7')
+    expect(Loading.isShowing).toBe(true)
     view.unmount()
     expect(pay.cancelPending).toHaveBeenCalledOnce()
-    callBack()
+    expect(Loading.isShowing).toBe(false)
+    onStatus?.(2)
     expect(onPaid).not.toHaveBeenCalled()
 
     // A page that never paid leaves another page's payment alone.
     mount(true).unmount()
     expect(pay.cancelPending).toHaveBeenCalledOnce()
+  })
+
+  it('the overlay covers the page from the hand-off until the status check starts', async () => {
+    const view = mount(true)
+    await view.handle().pay(1, 'O7')
+    expect(Loading.isShowing).toBe(true)
+    lifecycle(true)
+    expect(Loading.isShowing).toBe(true)
+    lastCheck().onCheck?.()
+    expect(Loading.isShowing).toBe(false)
+    expect(toasts).toEqual([])
+  })
+
+  it.each([
+    [{ kind: 'refused', message: '未安装支付宝' }, ['未安装支付宝']],
+    [{ kind: 'failed' }, []],
+  ] as const)('a hand-off that ends as %j shows %j and no overlay', async (outcome, shown) => {
+    vi.mocked(pay.onThirdPay).mockResolvedValueOnce(outcome)
+    const view = mount(true)
+    await view.handle().pay(1, 'O7')
+    expect(toasts).toEqual(shown)
+    expect(Loading.isShowing).toBe(false)
+  })
+
+  it.each([
+    [2, [], 1],
+    [5, ['已取消支付'], 0],
+    [4, [], 0],
+    [null, [], 0],
+  ] as const)('status %s after the return shows %j; paid runs %s times', (status, shown, paid) => {
+    const onPaid = vi.fn()
+    mount(true, onPaid)
+    lifecycle(true)
+    lastCheck().onStatus?.(status)
+    expect(toasts).toEqual(shown)
+    expect(onPaid).toHaveBeenCalledTimes(paid)
   })
 })

@@ -1,11 +1,30 @@
 // The return from the payment app, for the pages that hand a payment off (the order detail and
 // the buy page's snap-up path). Only the page on top of the stack reacts, so a covered page never
 // runs a second payment check; a closed page drops its pending check and overlay.
-import { useEffect, useRef } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { Application } from '../../application'
+import { PAY_CANCELLED, PAY_CANCELLED_MSG, PAY_PAID } from '../../common/pay/payHandleManager'
 import { appPlatform } from '../../platform/app'
 import { usePageCovered, usePageRoute } from '../../route/pageRoute'
 import { customLog } from '../../utils/printLog'
+import { Loading, type LoadingHandle } from '../../widget/toast/customLoading'
+import { CustomToast } from '../../widget/toast/customToast'
+
+/** Covers the page from the hand-off until the status check starts. */
+function overlaySlot() {
+  let handle: LoadingHandle | undefined
+  const hide = () => {
+    handle?.hide()
+    handle = undefined
+  }
+  return {
+    show(context: object) {
+      hide()
+      handle = Loading.show(context)
+    },
+    hide,
+  }
+}
 
 export interface PayReturn {
   /** Hands the order to the payment app; the page then owns the pending payment. */
@@ -27,6 +46,7 @@ export function usePayReturn(
   const latest = useRef({ orderSn, onPaid })
   latest.current = { orderSn, onPaid }
   const owns = useRef(false)
+  const [overlay] = useState(overlaySlot)
 
   usePageCovered((uncovered) => customLog(uncovered ? '页面返回' : '跳转到下一页'))
 
@@ -42,26 +62,32 @@ export function usePayReturn(
       }
       if (!pay.isPaying) return
       pay.onDelayedGetPayResult(context, latest.current.orderSn(), {
-        callBack: () => {
-          if (open) latest.current.onPaid()
+        onCheck: overlay.hide,
+        onStatus: (status) => {
+          if (status === PAY_PAID && open) latest.current.onPaid()
+          else if (status === PAY_CANCELLED) void CustomToast.toast(context, PAY_CANCELLED_MSG)
         },
       })
     })
     return () => {
       open = false
       stop()
+      overlay.hide()
       if (owns.current) pay.cancelPending()
     }
-  }, [context])
+  }, [context, overlay])
 
   const payRef = useRef<PayReturn>({
     async pay(channel, sn) {
       owns.current = true
-      await Application.payHandleManager.onThirdPay(context, channel, {
+      const outcome = await Application.payHandleManager.onThirdPay(context, channel, {
         orderSn: sn,
         paymentMethod: channel,
         platform: 1,
       })
+      if (outcome.kind === 'refused') void CustomToast.toast(context, outcome.message)
+      if (outcome.kind !== 'handedOff') return
+      overlay.show(context)
     },
   })
   return payRef.current
