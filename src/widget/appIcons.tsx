@@ -95,7 +95,7 @@ export function AppIconSprite() {
   )
 }
 
-export function AppIcon({ name, size }: { name: AppIconName; size: number }) {
+export function AppIcon({ name, size }: { name: AppIconName; size: number | string }) {
   return (
     <svg width={size} height={size} aria-hidden="true" data-icon={name} style={{ flex: 'none' }}>
       <use href={`#app-icon-${name}`} />
