@@ -6,7 +6,9 @@
 //   (b) frames longer than 1.5 vsync while a touch and a wheel scroll the feed top to bottom
 //   (c) time from the arrival of the feed's first answer to the first card painted
 //   (d) initial JavaScript transferred, gzip
-// Run: npm run bench, or npx tsx bench/storefront.ts (ports: BENCH_APP_PORT, BENCH_BACKEND_PORT)
+// Run: npm run bench, or npx tsx bench/storefront.ts (ports: BENCH_APP_PORT, BENCH_BACKEND_PORT).
+// The feed's covers, artist logos and banners are PNG, as production's image CDN serves them;
+// BACKEND_ART=svg measures with the SVG originals.
 import { execFileSync } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'

@@ -31,5 +31,9 @@ export function rasterArtwork(key: string, svg: () => string): Promise<Buffer> {
   return png
 }
 
-/** The raster path of a generated picture's path (`/nft/1.svg` → `/nft/1.png`). */
-export const rasterPath = (path: string): string => path.replace(/\.svg$/, '.png')
+/**
+ * The raster path of a generated picture's path (`/nft/1.svg` → `/nft/1.png`); with
+ * BACKEND_ART=svg the SVG path itself, to compare.
+ */
+export const rasterPath = (path: string): string =>
+  process.env.BACKEND_ART === 'svg' ? path : path.replace(/\.svg$/, '.png')
