@@ -6,7 +6,9 @@
 //   (b) frames longer than 1.5 vsync while a touch and a wheel scroll the feed top to bottom
 //   (c) time from the arrival of the feed's first answer to the first card painted
 //   (d) initial JavaScript transferred, gzip
-// Run: npm run bench, or npx tsx bench/storefront.ts (ports: BENCH_APP_PORT, BENCH_BACKEND_PORT)
+// Run: npm run bench, or npx tsx bench/storefront.ts (ports: BENCH_APP_PORT, BENCH_BACKEND_PORT).
+// The feed's covers, artist logos and banners are PNG, as production's image CDN serves them;
+// BACKEND_ART=svg measures with the SVG originals.
 import { execFileSync } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -271,6 +273,48 @@ export async function runStorefrontBench(): Promise<void> {
         }
       }).observe({ type: 'element', buffered: true })
     })
+    const measureFirstCard = () =>
+      page.evaluate(() => {
+        const w = window as unknown as { __firstCard?: number }
+        const feed = performance
+          .getEntriesByType('resource')
+          .find((r) => r.name.includes('goods/list') && r.name.includes('cursor=0')) as
+          | PerformanceResourceTiming
+          | undefined
+        if (!feed || w.__firstCard === undefined) return Number.NaN
+        return w.__firstCard - feed.responseEnd
+      })
+    // Development aid (BENCH_STARTS=n): the first-card figure of n cold starts and the clock
+    // tick, then stop.
+    const starts = Number(process.env.BENCH_STARTS ?? 0)
+    if (starts > 0) {
+      const values: number[] = []
+      if (process.env.BENCH_TRACE) {
+        await browser.startTracing(page, {
+          path: `${process.env.BENCH_TRACE}-starts.json`,
+          categories: (
+            process.env.BENCH_TRACE_CATEGORIES ??
+            'devtools.timeline,disabled-by-default-devtools.timeline,blink,loading,toplevel'
+          ).split(','),
+        })
+      }
+      for (let i = 0; i < starts; i++) {
+        await page.reload()
+        await page.getByTestId('home-product-item').first().waitFor({ timeout: 30_000 })
+        await page.waitForTimeout(500)
+        values.push(await measureFirstCard())
+      }
+      console.log(
+        `first card: ${values.map((v) => v.toFixed(1)).join(' ')}; median ${median(values).toFixed(1)} ms`,
+      )
+      if (process.env.BENCH_PROFILE) {
+        console.log('idle 10 s:')
+        await profile(cdp, 10_000)
+      }
+      console.log(`one clock tick: ${(await idleScript(page, cdp)).toFixed(2)} ms`)
+      if (process.env.BENCH_TRACE) await browser.stopTracing()
+      return
+    }
     const profiled = process.env.BENCH_PROFILE ? profile(cdp, 6000) : undefined
     await page.reload()
     await page.getByTestId('home-product-item').first().waitFor({ timeout: 30_000 })
@@ -279,16 +323,7 @@ export async function runStorefrontBench(): Promise<void> {
       await profiled
     }
     await page.waitForTimeout(500)
-    const firstCard = await page.evaluate(() => {
-      const w = window as unknown as { __firstCard?: number }
-      const feed = performance
-        .getEntriesByType('resource')
-        .find((r) => r.name.includes('goods/list') && r.name.includes('cursor=0')) as
-        | PerformanceResourceTiming
-        | undefined
-      if (!feed || w.__firstCard === undefined) return Number.NaN
-      return w.__firstCard - feed.responseEnd
-    })
+    const firstCard = await measureFirstCard()
     const images = await loadedImages(page)
     let initialJs = 0
     for (const url of scripts) {

@@ -1,4 +1,5 @@
 // Answer records built from the stored entities, with the backend's key names.
+import { rasterPath } from '../raster'
 import type { Store } from '../store/store'
 import type { Holding, Nft, Product, User } from '../store/types'
 import { maskPhone } from './idCard'
@@ -48,10 +49,11 @@ export function productData(s: Store, p: Product) {
   const nft = s.nfts.get(p.nftId)!
   return {
     goodsSn: p.goodsSn,
-    imagePath: nft.image,
+    // The feed's pictures come in raster form, as from production's image CDN.
+    imagePath: rasterPath(nft.image),
     goodsName: p.name,
     artistName: nft.artistName,
-    artistLogo: artistLogo(nft.artistName),
+    artistLogo: rasterPath(artistLogo(nft.artistName)),
     totalQuantity: nft.totalQuantity,
     goodsTotal: p.total,
     goodsStock: p.stock,

@@ -108,10 +108,21 @@ describe('artwork', () => {
     expect((await app.inject({ url: '/res/nft/1.svg' })).body).toContain('&#60;b&#62;&#38;')
   })
 
+  it('draws the same picture as a PNG, the same bytes for the same path', async () => {
+    const a = await app.inject({ url: '/res/nft/1.png' })
+    const b = await app.inject({ url: '/res/nft/1.png' })
+    expect(a.statusCode).toBe(200)
+    expect(a.headers['content-type']).toBe('image/png')
+    expect(a.rawPayload.subarray(1, 4).toString()).toBe('PNG')
+    expect(a.rawPayload.equals(b.rawPayload)).toBe(true)
+    const other = await app.inject({ url: '/res/nft/2.png' })
+    expect(other.rawPayload.equals(a.rawPayload)).toBe(false)
+  })
+
   it.each([
     ['/res/nft/..%2f..%2fetc.svg', 400],
     ['/res/upload/none.png', 404],
-    ['/res/nft/1.png', 404],
+    ['/res/nft/1.jpg', 404],
   ])('answers %s with %i', async (url, status) => {
     expect((await app.inject({ url })).statusCode).toBe(status)
   })

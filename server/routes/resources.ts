@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { artwork, cubeGltf } from '../art'
 import type { Backend } from '../backend'
 import { artistLogo } from '../domain/views'
+import { rasterArtwork } from '../raster'
 import { logRequest } from './define'
 
 const NAME = /^[A-Za-z0-9._-]{1,120}$/
@@ -48,8 +49,13 @@ export function resourceRoutes(app: FastifyInstance, backend: Backend): void {
     }
     if (kind === 'model' && file === 'cube.gltf')
       return reply.type('model/gltf+json').send(cubeGltf())
-    if (!file.endsWith('.svg')) return reply.code(404).send('not found')
     const name = file.slice(0, -4)
-    return reply.type('image/svg+xml').send(artwork(kind, name, labelFor(backend, kind, name)))
+    if (file.endsWith('.svg'))
+      return reply.type('image/svg+xml').send(artwork(kind, name, labelFor(backend, kind, name)))
+    if (!file.endsWith('.png')) return reply.code(404).send('not found')
+    // The same picture in raster form, as production's image CDN serves the covers.
+    const label = labelFor(backend, kind, name)
+    const png = await rasterArtwork(`${kind}/${name}\n${label}`, () => artwork(kind, name, label))
+    return reply.type('image/png').send(png)
   })
 }

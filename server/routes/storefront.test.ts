@@ -131,7 +131,7 @@ describe('product detail and favourites', () => {
     })
     expect(banners.data.list[0]).toEqual({
       adId: 1,
-      imagePath: '/banner/1.svg',
+      imagePath: '/banner/1.png',
       adType: 1,
       adUrl: expect.stringMatching(/^http:\/\/localhost(:\d+)?\/web\/notice\/1$/),
       adName: '星河系列首发',

@@ -1,6 +1,7 @@
 import { listOf, nftInfo, productData, productInfo } from '../domain/views'
 import { notFound } from '../envelope'
 import { type Params, pageOf } from '../params'
+import { rasterPath } from '../raster'
 import type { Store } from '../store/store'
 import type { Product } from '../store/types'
 import type { ApiRouter } from './define'
@@ -38,7 +39,8 @@ export function storefrontRoutes(api: ApiRouter): void {
     return {
       list: pageOf(s.banners, page, size).map((b) => ({
         adId: b.adId,
-        imagePath: b.image,
+        // Raster, as production's image CDN serves it.
+        imagePath: rasterPath(b.image),
         adType: 1,
         adUrl: b.url.startsWith('/') ? origin + b.url : b.url,
         adName: b.name,

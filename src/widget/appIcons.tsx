@@ -50,6 +50,19 @@ const symbols = {
       strokeLinejoin="round"
     />
   ),
+  refreshComplete: (
+    <>
+      <circle cx="20" cy="20" r="17" fill="none" stroke="#72FEAA" strokeWidth="2.5" />
+      <path
+        d="M12.5 20.5l5 5 10-10.5"
+        fill="none"
+        stroke="#72FEAA"
+        strokeWidth="3"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </>
+  ),
 } as const
 
 const viewBoxes: Record<AppIconName, string> = {
@@ -58,6 +71,7 @@ const viewBoxes: Record<AppIconName, string> = {
   tagHot: '0 0 13 13',
   preBuy: '0 0 17 17',
   selectTag: '0 0 16 16',
+  refreshComplete: '0 0 40 40',
 }
 
 export type AppIconName = keyof typeof symbols
@@ -81,7 +95,7 @@ export function AppIconSprite() {
   )
 }
 
-export function AppIcon({ name, size }: { name: AppIconName; size: number }) {
+export function AppIcon({ name, size }: { name: AppIconName; size: number | string }) {
   return (
     <svg width={size} height={size} aria-hidden="true" data-icon={name} style={{ flex: 'none' }}>
       <use href={`#app-icon-${name}`} />

@@ -3,8 +3,8 @@ import { DownOutline, ExclamationCircleOutline, UpOutline } from 'antd-mobile-ic
 import type { ReactNode } from 'react'
 import { argbToCss } from '../color/argb'
 import { colorBlackColor_3, colorWhiteF9Color, colorYellowD3Color } from '../color/colorConfig'
+import { AppIcon } from './appIcons'
 import { du } from './designPx'
-import { ImageWidget } from './imageWidget'
 
 export type HeaderStatus = 'idle' | 'canRefresh' | 'refreshing' | 'completed' | 'failed' | 'other'
 export type FooterStatus = 'idle' | 'loading' | 'failed' | 'noMore' | 'other'
@@ -79,19 +79,7 @@ export function RefreshHeader({ status }: { status: HeaderStatus }) {
     case 'refreshing':
       return <Row icon={<RefreshSpinner />} text="" />
     case 'completed':
-      return (
-        <Row
-          icon={
-            <ImageWidget
-              path="images/icon_refreshComplete.png"
-              width={du(40)}
-              height={du(40)}
-              boxFit="fill"
-            />
-          }
-          text="刷新完成"
-        />
-      )
+      return <Row icon={<AppIcon name="refreshComplete" size={du(40)} />} text="刷新完成" />
     case 'failed':
       return (
         <Row

@@ -20,6 +20,11 @@ export interface SellStateOptions {
    * change itself (a countdown text written in place) and needs no redraw.
    */
   onTick?: (view: SellStateView) => boolean
+  /**
+   * False while the holder is built but not on screen (a card beyond the viewport): no timer
+   * runs, and it derives afresh from the clock when it comes on screen (default: true).
+   */
+  active?: boolean
 }
 
 /**
@@ -31,26 +36,33 @@ export function useSellState(
   kind: HolderKind,
   options: SellStateOptions = {},
 ): SellStateView {
-  const { data = `${window.start}|${window.end}|${window.stock}`, clock = serverClock } = options
+  const {
+    data = `${window.start}|${window.end}|${window.stock}`,
+    clock = serverClock,
+    active = true,
+  } = options
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   const onTick = useRef(options.onTick)
   onTick.current = options.onTick
-  const ref = useRef<{ holder: SellStateHolder; data: unknown } | null>(null)
+  const ref = useRef<{ holder: SellStateHolder; data: unknown; active: boolean } | null>(null)
   if (ref.current === null) {
     const holder: SellStateHolder = new SellStateHolder(kind, clock, () => {
       if (!onTick.current?.({ state: holder.state, remaining: holder.remaining })) redraw()
     })
-    ref.current = { holder, data: unset }
+    ref.current = { holder, data: unset, active }
   }
   const current = ref.current
-  if (current.data !== data) {
+  // Coming on screen derives afresh in this render, so the first drawn text is current.
+  if (current.data !== data || (active && !current.active)) {
     current.data = data
     current.holder.update(window)
   }
+  current.active = active
   const holder = current.holder
   useEffect(() => {
+    if (!active) return
     holder.attach()
     return () => holder.detach()
-  }, [holder])
+  }, [holder, active])
   return { state: holder.state, remaining: holder.remaining }
 }

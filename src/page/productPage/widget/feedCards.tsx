@@ -42,8 +42,9 @@ export const FeedCards = memo(function FeedCards({
 }: FeedCardsProps) {
   // Redraws when scrolling or a new measurement moves the window.
   const [, redraw] = useState(0)
-  // The first cards mount alone; the cards beyond the viewport follow after their paint.
-  const [overscan, setOverscan] = useState(0)
+  // The cards on screen and the next one mount first, so their countdowns start together;
+  // the cards beyond follow after their paint.
+  const [overscan, setOverscan] = useState(liveCards)
   const cardsRef = useRef<HTMLDivElement>(null)
   const probeRef = useRef<HTMLDivElement>(null)
   const count = useRef(list.length)
@@ -117,7 +118,7 @@ export const FeedCards = memo(function FeedCards({
 
   const hasCards = list.length > 0
   useEffect(() => {
-    if (!hasCards || overscan > 0) return
+    if (!hasCards || overscan >= overscanCards) return
     // After the frame that paints the first cards.
     let timer: ReturnType<typeof setTimeout> | undefined
     const raf = requestAnimationFrame(() => {

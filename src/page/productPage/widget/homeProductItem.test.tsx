@@ -80,6 +80,26 @@ describe('HomeProductItem', () => {
     expect(saleTicker.size).toBe(0)
   })
 
+  it('keeps no timer beyond the viewport and shows the current countdown when it comes into view', () => {
+    const item = product({ salesStartTime: now + 60 })
+    const { rerender } = render(<HomeProductItem product={item} visible={false} />)
+    expect(saleTicker.size).toBe(0)
+    act(() => {
+      Application.timeManager.serverTime += 5
+      vi.advanceTimersByTime(5000)
+    })
+    rerender(<HomeProductItem product={item} visible />)
+    expect(badge()).toBe('即将开售  00:00:55')
+    expect(saleTicker.size).toBe(1)
+    act(() => {
+      Application.timeManager.serverTime += 1
+      vi.advanceTimersByTime(1000)
+    })
+    expect(badge()).toBe('即将开售  00:00:54')
+    rerender(<HomeProductItem product={item} visible={false} />)
+    expect(saleTicker.size).toBe(0)
+  })
+
   it('shows price, issue size and the priority tag only with a lead time', () => {
     const { rerender } = render(<HomeProductItem product={product({ aheadTime: 0 })} />)
     expect(screen.getByText('¥19.90')).toBeInTheDocument()

@@ -13,7 +13,7 @@ import './productCard.css'
 
 export interface HomeProductItemProps {
   product: ProductData
-  /** False while the card is mounted beyond the viewport: its countdown text waits. */
+  /** False while the card is mounted beyond the viewport: its countdown does not run. */
   visible?: boolean
   /** Screen context for the sign-in gate and navigation. */
   context?: unknown
@@ -61,6 +61,14 @@ export function sellBadge(state: SellState, remaining: number, start: number | u
   }
 }
 
+/** Writes an element's text into its one text node, so a tick replaces no node. */
+function writeText(el: HTMLElement, value: string): void {
+  const node = el.firstChild
+  if (node instanceof Text && !node.nextSibling) {
+    if (node.data !== value) node.data = value
+  } else if (el.textContent !== value) el.textContent = value
+}
+
 function onOpenActInfo(context: unknown, goodsSn: string | undefined): void {
   if (!Application.userManager.getLoginState(context)) return
   void Application.routerManager.navigateTo('/actInfo', { params: { productId: goodsSn ?? '' } })
@@ -73,8 +81,6 @@ function onOpenActInfo(context: unknown, goodsSn: string | undefined): void {
 function SellBadge({ product, visible }: { product: ProductData; visible: boolean }) {
   const text = useRef<HTMLSpanElement>(null)
   const drawn = useRef<SellState | undefined>(undefined)
-  const shown = useRef(visible)
-  shown.current = visible
   const { state, remaining } = useSellState(
     {
       start: product.salesStartTime ?? 0,
@@ -84,12 +90,13 @@ function SellBadge({ product, visible }: { product: ProductData; visible: boolea
     'card',
     {
       data: product,
+      // A card beyond the viewport keeps no timer; it derives afresh when it comes into view.
+      active: visible,
       onTick: (view) => {
         if (view.state !== drawn.current || !text.current) return false
-        // Only the live countdown's text moves with the seconds; a card beyond the viewport
-        // gets it when it comes into view.
-        if (view.state === SellState.preSellSec && shown.current) {
-          text.current.textContent = countdownText(view.remaining)
+        // Only the live countdown's text moves with the seconds.
+        if (view.state === SellState.preSellSec) {
+          writeText(text.current, countdownText(view.remaining))
         }
         return true
       },
@@ -99,9 +106,7 @@ function SellBadge({ product, visible }: { product: ProductData; visible: boolea
   const badge = sellBadge(state, remaining, product.salesStartTime)
   // The text is always written here or by a tick, never by React, so the two cannot disagree.
   useLayoutEffect(() => {
-    if (text.current && text.current.textContent !== badge.text) {
-      text.current.textContent = badge.text
-    }
+    if (text.current) writeText(text.current, badge.text)
   })
   return (
     <span className="product-card-badge" data-testid="sell-badge" data-state={state}>
