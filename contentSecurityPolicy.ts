@@ -1,7 +1,9 @@
 // The app's Content-Security-Policy: scripts only from the app itself; images, media, frames and
 // connections from the app's origin, https hosts and plain http on loopback (the backend-given
-// request and resource domains are only known at run time; the domain check adopts no others). A meta tag in the built page; a header
-// with a fixed nonce for the development server's inline preamble.
+// request and resource domains are only known at run time; the domain check adopts no others).
+// The 3D viewer compiles WebAssembly ('wasm-unsafe-eval' allows that and no script eval) and reads
+// the buffers a glTF model embeds as data: addresses. A meta tag in the built page; a header with
+// a fixed nonce for the development server's inline preamble.
 import type { Plugin } from 'vite'
 
 const BACKEND_PATHS = /^\/(api|res|web|cashier)(\/|$)/
@@ -13,7 +15,9 @@ export const DEV_NONCE = 'dev-preamble'
 const LOOPBACK = 'http://127.0.0.1:* http://localhost:*'
 
 export function contentSecurityPolicy(dev: boolean): string {
-  const script = dev ? `'self' 'nonce-${DEV_NONCE}'` : "'self'"
+  const script = dev
+    ? `'self' 'wasm-unsafe-eval' 'nonce-${DEV_NONCE}'`
+    : "'self' 'wasm-unsafe-eval'"
   return [
     "default-src 'self'",
     `script-src ${script}`,
@@ -21,7 +25,7 @@ export function contentSecurityPolicy(dev: boolean): string {
     `img-src 'self' data: blob: https: ${LOOPBACK}`,
     `media-src 'self' blob: https: ${LOOPBACK}`,
     "font-src 'self' data:",
-    `connect-src 'self' https: ${LOOPBACK}`,
+    `connect-src 'self' data: https: ${LOOPBACK}`,
     `frame-src 'self' https: ${LOOPBACK}`,
     "worker-src 'self' blob:",
     "manifest-src 'self'",

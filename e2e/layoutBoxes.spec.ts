@@ -1,6 +1,8 @@
 // Boxes on screen that must not cover each other: the ranking podium at three widths, the
 // storefront's floating login bar over the feed's end, and the empty view of a list.
-import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test'
+import { expect, type Locator, type Page, test } from '@playwright/test'
+import { allAssets } from '../scripts/images/assets'
+import { svg } from '../scripts/images/style'
 import { fillSignIn, openApp } from './productHelpers'
 import { backendControl } from './storefrontHelpers'
 
@@ -30,13 +32,20 @@ async function rectOf(locator: Locator, name: string): Promise<Rect> {
   return { name, ...box }
 }
 
+/** The SVG source an app asset's picture is drawn from. */
+function assetSource(src: string): string {
+  const file = /\/images\/(\w+)\.(png|svg)$/.exec(src)?.[1]
+  const asset = allAssets().find((a) => a.name === file)
+  if (!asset) throw new Error(`no drawn asset behind ${src}`)
+  return svg(asset)
+}
+
 /**
  * Where the text drawn into a picture lands on screen: the picture's `<text>` (centred on x, y)
  * scaled from its own width to the width the page draws it at.
  */
-async function drawnText(request: APIRequestContext, image: Locator, name: string): Promise<Rect> {
-  const src = await image.getAttribute('src')
-  const markup = await (await request.get(src!)).text()
+async function drawnText(image: Locator, name: string): Promise<Rect> {
+  const markup = assetSource((await image.getAttribute('src')) ?? '')
   const width = Number(/<svg[^>]*\swidth="([\d.]+)"/.exec(markup)![1])
   const [, x, y, size, label] =
     /<text x="([\d.]+)" y="([\d.]+)" [^>]*font-size="([\d.]+)"[^>]*>([^<]*)</.exec(markup)!
@@ -79,18 +88,15 @@ test.describe('ranking podium', () => {
   for (const width of [320, 390, 430]) {
     test(`at ${width} px the title, avatars, medal numbers and texts keep apart`, async ({
       page,
-      request,
     }) => {
       await page.setViewportSize({ width, height: 844 })
       await openRanking(page)
       const podium = page.getByTestId('ranking-podium')
-      const rects: Rect[] = [
-        await drawnText(request, page.getByTestId('ranking-podium-image'), 'title'),
-      ]
+      const rects: Rect[] = [await drawnText(page.getByTestId('ranking-podium-image'), 'title')]
       for (const place of [1, 2, 3]) {
         const top = page.getByTestId(`ranking-top-${place}`)
         rects.push(
-          await drawnText(request, top.getByTestId('ranking-medal'), `number ${place}`),
+          await drawnText(top.getByTestId('ranking-medal'), `number ${place}`),
           await rectOf(
             top.getByTestId('ranking-avatar').locator(':scope > div'),
             `avatar ${place}`,

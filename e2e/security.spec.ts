@@ -157,6 +157,24 @@ test('under the policy a script in a backend text never runs; storefront and det
   expect(reports).toEqual([])
 })
 
+test('under the policy a 3D product loads its model: WebAssembly and its embedded buffers', async ({
+  page,
+}) => {
+  const reports = cspReports(page)
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  await startSignedIn(page, MAIN.phone)
+  await page.locator('[data-testid="home-product-item"][data-goods-sn="G1001"]').click()
+  const viewer = page.locator('[data-page-top] model-viewer')
+  await expect
+    .poll(() => viewer.evaluate((el) => (el as HTMLElement & { loaded?: boolean }).loaded), {
+      timeout: 15_000,
+    })
+    .toBe(true)
+  expect(errors).toEqual([])
+  expect(reports).toEqual([])
+})
+
 /** A raw request: the path goes out exactly as written, dot segments and all. */
 function rawGet(port: number, path: string): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {

@@ -35,7 +35,7 @@ describe('image source by path', () => {
       <ImageWidget testId="i" path="" width={100} height={80} defineWidth={40} defineHeight={30} />,
     )
     const pic = screen.getByTestId('i').querySelector('img')!
-    expect(pic.getAttribute('src')).toBe('/images/image_default.svg')
+    expect(pic.getAttribute('src')).toBe('/images/image_default.png')
     expect(pic).toHaveStyle({ width: '40px', height: '30px' })
   })
 
@@ -55,7 +55,7 @@ describe('image source by path', () => {
       />,
     )
     fireEvent.error(screen.getByTestId('i').querySelector('img[src^="https"]')!)
-    expect(img('i')).toEqual(['/images/image_header_define.svg'])
+    expect(img('i')).toEqual(['/images/image_header_define.png'])
   })
 
   it.each([
@@ -71,7 +71,7 @@ describe('image source by path', () => {
 
   it('an unknown asset key shows the default picture', () => {
     render(<ImageWidget testId="i" path="images/nope.png" />)
-    expect(img('i')).toEqual(['/images/image_default.svg'])
+    expect(img('i')).toEqual(['/images/image_default.png'])
   })
 })
 
@@ -198,7 +198,7 @@ describe('empty state', () => {
     expect(screen.getByText('暂无数据')).toHaveStyle({ color: 'rgba(255, 255, 255, 0.6)' })
     view.rerender(<EmptyDataWidget lines={[]} image="images/image_icon_emptyCollect.png" />)
     expect(screen.getByTestId('empty-data').querySelector('img')?.getAttribute('src')).toBe(
-      '/images/image_icon_emptyCollect.svg',
+      '/images/image_icon_emptyCollect.png',
     )
     expect(screen.getByTestId('empty-data').querySelectorAll('span')).toHaveLength(0)
   })

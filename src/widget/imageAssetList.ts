@@ -91,3 +91,6 @@ export const imageAssetNames = [
   'image_tip_suc',
   'image_tip_type',
 ] as const
+
+/** The animated ones, kept as SVG; every other asset is a PNG. */
+export const animatedAssetNames: readonly string[] = ['app_splash', 'image_loading2']

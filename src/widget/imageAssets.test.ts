@@ -42,13 +42,13 @@ describe('app assets', () => {
   })
 
   it.each([
-    ['images/image_tip_suc.png', '/images/image_tip_suc.svg'],
+    ['images/image_tip_suc.png', '/images/image_tip_suc.png'],
     ['images/app_splash.gif', '/images/app_splash.svg'],
-    ['images/no_such_asset.png', '/images/image_default.svg'],
-    ['images/../secret.png', '/images/image_default.svg'],
-    ['https://x/images/a.png', '/images/image_default.svg'],
-    ['', '/images/image_default.svg'],
-    [null, '/images/image_default.svg'],
+    ['images/no_such_asset.png', '/images/image_default.png'],
+    ['images/../secret.png', '/images/image_default.png'],
+    ['https://x/images/a.png', '/images/image_default.png'],
+    ['', '/images/image_default.png'],
+    [null, '/images/image_default.png'],
   ])('resolves %j to %s', (key, url) => {
     expect(assetUrl(key)).toBe(url)
   })

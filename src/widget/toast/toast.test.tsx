@@ -76,7 +76,7 @@ describe('centred toast', () => {
   it('shows the success picture for image type 1', () => {
     act(() => void CustomToast.toast(undefined, 'ok', { imageType: 1 }))
     expect(screen.getByTestId('custom-toast').querySelector('img')?.getAttribute('src')).toBe(
-      '/images/image_tip_suc.svg',
+      '/images/image_tip_suc.png',
     )
   })
 })

@@ -59,7 +59,7 @@ describe('pay channel selector', () => {
     expect(getPayConfig).toHaveBeenCalledTimes(1)
     expect(screen.getByText('支付方式')).toBeInTheDocument()
     expect(pressed()).toEqual(marks)
-    expect(icons()).toEqual(['/images/image_icon_ali.svg', '/images/image_icon_weChat.svg'])
+    expect(icons()).toEqual(['/images/image_icon_ali.png', '/images/image_icon_weChat.png'])
   })
 
   it('a tap reports the id, also on the selected row, and moves the mark', async () => {
