@@ -2,6 +2,7 @@
 // load-more that fails once, a tab left during a slow load-more, and a switch back after
 // "换个账号登录". Driven as a user does; the backend's state is read after each write.
 import { expect, type Locator, type Page, test } from '@playwright/test'
+import { fillSignIn } from './productHelpers'
 import { backendControl } from './storefrontHelpers'
 
 const sendPath = '/api/v1/vizaz/user/giftRecord/send'
@@ -34,18 +35,6 @@ async function start(page: Page) {
   await page.goto('/')
   await page.getByRole('button', { name: '同意', exact: true }).click()
   await expect(page.getByTestId('bottom-menu')).toBeVisible()
-}
-
-/** The phone and SMS code pages (test mode accepts 123456). */
-async function fillSignIn(page: Page, phone: string) {
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 30_000 })
-  await page.getByTestId('phone-input').fill(phone)
-  const agreement = page.getByTestId('agreement')
-  if ((await agreement.getAttribute('aria-pressed')) !== 'true') await agreement.click()
-  await page.getByTestId('send-code').click()
-  await expect(page.getByTestId('login-code-page')).toBeVisible()
-  await page.getByTestId('code-input').fill('123456')
-  await expect(page.getByTestId('login-code-page')).toHaveCount(0)
 }
 
 /** Signs in from the storefront's login bar. */

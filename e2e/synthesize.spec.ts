@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { navigate, openApp, resetBackend, shoot, signIn } from './productHelpers'
+import { pickTwoMaterials } from './synthesizeHelpers'
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request)
@@ -26,16 +27,9 @@ test('a signed-in user picks the materials, synthesizes once and finds the recor
   await detail.getByTestId('synthesize-button').click()
   await expect(page.getByText('合成材料不足！')).toBeVisible()
 
-  for (const index of [0, 1]) {
-    await detail.getByTestId('material-item').nth(index).click()
-    const material = page.getByTestId('synthesize-material-page')
-    await expect(material.getByTestId('material-row').first()).toBeVisible()
-    await material.getByTestId('material-toggle').click()
-    await expect(material.getByTestId('material-toggle')).toHaveText('取消选择')
+  await pickTwoMaterials(page, async (index) => {
     if (index === 0) await shoot(page, 'synthesize-material')
-    await material.getByTestId('material-confirm').click()
-    await expect(material).toHaveCount(0)
-  }
+  })
   await expect(detail.getByTestId('material-pick').first().locator('img')).toHaveCount(1)
 
   await detail.getByTestId('synthesize-button').click()

@@ -2,6 +2,7 @@
 // reading, the backend shows one effect, and nothing is sent twice.
 import { expect, type Page, test } from '@playwright/test'
 import { backendControl } from './storefrontHelpers'
+import { pickTwoMaterials } from './synthesizeHelpers'
 import {
   backendState,
   type Fault,
@@ -179,15 +180,7 @@ for (const fault of LOST) {
     const list = page.getByTestId('synthesize-page')
     await list.getByTestId('synthesize-item').first().click()
     const detail = page.getByTestId('synthesize-detail-page')
-    for (const index of [0, 1]) {
-      await detail.getByTestId('material-item').nth(index).click()
-      const material = page.getByTestId('synthesize-material-page')
-      await expect(material.getByTestId('material-row').first()).toBeVisible()
-      await material.getByTestId('material-toggle').click()
-      await expect(material.getByTestId('material-toggle')).toHaveText('取消选择')
-      await material.getByTestId('material-confirm').click()
-      await expect(material).toHaveCount(0)
-    }
+    await pickTwoMaterials(page)
     const points = (await backendState(request, MAIN.uid)).points
     const synth = await faultFirst(
       page,

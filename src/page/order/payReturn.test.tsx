@@ -114,6 +114,23 @@ describe('usePayReturn', () => {
     expect(pay.cancelPending).toHaveBeenCalledOnce()
   })
 
+  it('a page closed during the hand-off shows no overlay and leaves nothing pending', async () => {
+    let handOff!: (outcome: { kind: 'handedOff' }) => void
+    vi.mocked(pay.onThirdPay).mockReturnValueOnce(
+      new Promise((resolve) => {
+        handOff = resolve
+      }),
+    )
+    const view = mount(true)
+    const paying = view.handle().pay(1, 'O7')
+    view.unmount()
+    vi.mocked(pay.cancelPending).mockClear()
+    handOff({ kind: 'handedOff' })
+    await paying
+    expect(Loading.isShowing).toBe(false)
+    expect(pay.cancelPending).toHaveBeenCalledOnce()
+  })
+
   it('the overlay covers the page from the hand-off until the status check starts', async () => {
     const view = mount(true)
     await view.handle().pay(1, 'O7')

@@ -7,6 +7,7 @@ import { PAY_CANCELLED, PAY_CANCELLED_MSG, PAY_PAID } from '../../common/pay/pay
 import { appPlatform } from '../../platform/app'
 import { usePageCovered, usePageRoute } from '../../route/pageRoute'
 import { customLog } from '../../utils/printLog'
+import { useMounted } from '../../utils/useMounted'
 import { Loading, type LoadingHandle } from '../../widget/toast/customLoading'
 import { CustomToast } from '../../widget/toast/customToast'
 
@@ -47,6 +48,7 @@ export function usePayReturn(
   latest.current = { orderSn, onPaid }
   const owns = useRef(false)
   const [overlay] = useState(overlaySlot)
+  const mounted = useMounted()
 
   usePageCovered((uncovered) => customLog(uncovered ? '页面返回' : '跳转到下一页'))
 
@@ -87,6 +89,11 @@ export function usePayReturn(
       })
       if (outcome.kind === 'refused') void CustomToast.toast(context, outcome.message)
       if (outcome.kind !== 'handedOff') return
+      // A page closed during the hand-off leaves no overlay and no payment waiting for it.
+      if (!mounted.current) {
+        Application.payHandleManager.cancelPending()
+        return
+      }
       overlay.show(context)
     },
   })
