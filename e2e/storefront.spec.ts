@@ -66,18 +66,22 @@ test('the feed pages by cursor and stops at its end without asking again', async
   expect(seen[0]?.search).toBe('?pageSize=20&cursor=0&cateId=0&lastGoodsSn=&type=new')
   await shoot(page, 'storefront')
 
-  const lastSn = async () =>
-    feed(page).evaluate(() => {
-      const cards = [...document.querySelectorAll('[data-testid="home-product-item"]')]
-      return cards.at(-1)?.getAttribute('data-goods-sn')
-    })
+  /** The product at list position `index`, when its card is mounted. */
+  const snAt = (index: number) =>
+    feed(page).evaluate((el, index) => {
+      const pitch = (el.querySelector('.feed-probe') as HTMLElement).offsetHeight
+      const slot = [...el.querySelectorAll<HTMLElement>('.feed-slot')].find(
+        (s) => Math.round(new DOMMatrix(s.style.transform).m42 / pitch) === index,
+      )
+      return slot?.querySelector('[data-goods-sn]')?.getAttribute('data-goods-sn')
+    }, index)
   for (let page_ = 2; page_ <= 3; page_++) {
     await feed(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    const shown = await lastSn()
     await expect.poll(() => seen.length).toBe(page_)
     const url = seen[page_ - 1]!
     expect(url.searchParams.get('cursor')).toBe(String((page_ - 1) * 20))
-    expect(url.searchParams.get('lastGoodsSn')).toBe(shown)
+    // The page continues from the last card shown.
+    await expect.poll(() => snAt((page_ - 1) * 20 - 1)).toBe(url.searchParams.get('lastGoodsSn'))
     await expect(feed(page).getByTestId('refresh-footer')).toHaveAttribute('data-status', 'idle')
   }
   // The third page said isEnd: the next pull-up shows the end without a request.
@@ -165,4 +169,76 @@ test('search asks for a keyword, then shows the results', async ({ page }) => {
   await shoot(page, 'search')
   await input.focus()
   await expect(page.getByTestId('search-chip').getByText(' 星河 ')).toBeVisible()
+})
+
+/** Scrolls the feed `step` px a frame for `frames` frames. */
+const scrollFrames = (page: Page, step: number, frames: number) =>
+  feed(page).evaluate(
+    (el, [step, frames]) =>
+      new Promise<void>((done) => {
+        let n = 0
+        const next = () => {
+          el.scrollTop += step
+          if (++n < frames) requestAnimationFrame(next)
+          else done()
+        }
+        requestAnimationFrame(next)
+      }),
+    [step, frames] as const,
+  )
+
+/** The covers of the mounted cards, and whether those on screen have loaded. */
+const covers = (page: Page) =>
+  page.locator('.product-card-cover img').evaluateAll((images) => {
+    const onScreen = images.filter((i) => {
+      const r = i.getBoundingClientRect()
+      return r.bottom > 0 && r.top < innerHeight
+    }) as HTMLImageElement[]
+    return {
+      mounted: images.map((i) => (i as HTMLImageElement).src).filter((s) => s.includes('/res/')),
+      loaded: onScreen.length > 0 && onScreen.every((i) => i.complete && i.naturalWidth > 0),
+    }
+  })
+
+test('scrolling the feed moves its card elements instead of building new ones', async ({
+  page,
+}) => {
+  await openStorefront(page)
+  // Past the top, where the first cards have no cards above them to take the place of.
+  await scrollFrames(page, 40, 60)
+  const marked = await page
+    .getByTestId('home-product-item')
+    .evaluateAll((cards) => cards.map((c) => Object.assign(c, { built: true }).dataset.goodsSn))
+  // Slowly, about ten cards down.
+  await scrollFrames(page, 40, 120)
+  const cards = await page
+    .getByTestId('home-product-item')
+    .evaluateAll((cards) =>
+      cards.map((c) => ({ built: 'built' in c, sn: (c as HTMLElement).dataset.goodsSn })),
+    )
+  expect(cards.length).toBeGreaterThan(0)
+  // Other products, in the elements that showed the first ones.
+  expect(cards.filter((c) => marked.includes(c.sn))).toEqual([])
+  expect(
+    cards.filter((c) => !c.built),
+    JSON.stringify(cards),
+  ).toEqual([])
+})
+
+test('a fast scroll loads the covers where it stops, not those it flew past', async ({ page }) => {
+  await openStorefront(page)
+  await expect.poll(async () => (await covers(page)).loaded).toBe(true)
+  // The first frame of a gesture tells no speed yet: the cards mounted at its start may load.
+  const before = (await covers(page)).mounted
+  const requested: string[] = []
+  page.on('request', (r) => {
+    if (r.resourceType() === 'image' && r.url().includes('/res/nft/')) requested.push(r.url())
+  })
+  // About fifteen cards in a third of a second, then still.
+  await scrollFrames(page, 400, 18)
+  await expect.poll(async () => (await covers(page)).loaded).toBe(true)
+  const { mounted } = await covers(page)
+  expect(mounted.filter((url) => before.includes(url))).toEqual([])
+  expect(requested.filter((url) => mounted.includes(url)).length).toBeGreaterThan(0)
+  expect(requested.filter((url) => !mounted.includes(url) && !before.includes(url))).toEqual([])
 })

@@ -58,6 +58,25 @@ describe('image source by path', () => {
     expect(img('i')).toEqual(['/images/image_header_define.png'])
   })
 
+  it('a deferred web picture starts no request until let go; one loaded before shows at once', () => {
+    const view = render(<ImageWidget testId="i" path="https://cdn.example.com/c.png" defer />)
+    const loading = () => screen.getByTestId('i').querySelector('[data-loading]')
+    expect(loading()).not.toBeNull()
+    expect(img('i')).toEqual([null])
+    const element = screen.getByTestId('i').querySelector('img')
+    view.rerender(<ImageWidget testId="i" path="https://cdn.example.com/c.png" />)
+    // The same element gets its source: a list slot is not rebuilt for it.
+    expect(screen.getByTestId('i').querySelector('img')).toBe(element)
+    expect(img('i')).toEqual(['https://cdn.example.com/c.png'])
+    fireEvent.load(element!)
+    expect(loading()).toBeNull()
+    view.rerender(<ImageWidget testId="i" path="https://cdn.example.com/d.png" defer />)
+    expect(img('i')).toEqual([null])
+    view.rerender(<ImageWidget testId="i" path="https://cdn.example.com/c.png" defer />)
+    expect(img('i')).toEqual(['https://cdn.example.com/c.png'])
+    expect(loading()).toBeNull()
+  })
+
   it.each([
     ['/storage/emulated/0/a.jpg', 'default'],
     ['javascript:alert(1)', 'default'],

@@ -22,6 +22,11 @@ export interface ImageWidgetProps {
   alt?: string
   style?: CSSProperties
   testId?: string
+  /**
+   * While true a network picture that has not loaded before waits: the loading picture shows
+   * and no request starts (a list scrolled too fast to look at its pictures).
+   */
+  defer?: boolean
 }
 
 /** Which source a path names; plain case-sensitive prefix tests, first match wins. */
@@ -52,7 +57,8 @@ const objectFit: Record<BoxFit, CSSProperties['objectFit']> = {
 const cssSize = (v: number | string | null | undefined) => (v == null ? undefined : v)
 
 function Picture(props: {
-  src: string
+  /** Undefined while the picture waits: no request starts. */
+  src: string | undefined
   width: number | string | null | undefined
   height: number | string | null | undefined
   boxFit: BoxFit
@@ -66,7 +72,7 @@ function Picture(props: {
     width: cssSize(props.width) ?? '100%',
     height: cssSize(props.height) ?? '100%',
   }
-  if (props.color != null) {
+  if (props.color != null && props.src !== undefined) {
     // Tint: the colour shows through the picture's alpha.
     const mask = `url("${props.src}") center / ${props.boxFit === 'fill' ? '100% 100%' : props.boxFit === 'cover' ? 'cover' : 'contain'} no-repeat`
     const tinted = (
@@ -169,7 +175,7 @@ export function ImageWidget(props: ImageWidgetProps) {
           <span className="image-loading" data-loading="" />
         )}
         <Picture
-          src={path!}
+          src={props.defer && state === 'loading' ? undefined : path!}
           width={props.width}
           height={props.height}
           boxFit={boxFit}

@@ -35,3 +35,23 @@ export function feedWindow(g: FeedGeometry): FeedWindow {
 export function sameWindow(a: FeedWindow, b: FeedWindow): boolean {
   return a.first === b.first && a.last === b.last
 }
+
+/**
+ * How many card slots a window can ever need: a card that scrolls in takes the slot of the one
+ * that scrolled out (index modulo this count), so scrolling updates cards instead of building them.
+ */
+export function feedSlots(g: Pick<FeedGeometry, 'viewport' | 'pitch' | 'overscan'>): number {
+  if (g.pitch <= 0) return 0
+  return Math.ceil(g.viewport / g.pitch) + 1 + 2 * (g.overscan ?? 2)
+}
+
+/**
+ * The window widened to fill every slot (as far as the list reaches), so no slot ever stands
+ * empty: the card that scrolls in always takes the place of one that scrolled out.
+ */
+export function filledWindow(win: FeedWindow, slots: number, count: number): FeedWindow {
+  const size = Math.min(slots, count)
+  if (win.last - win.first >= size) return win
+  const last = Math.min(count, win.first + size)
+  return { first: Math.max(0, last - size), last }
+}

@@ -11,7 +11,8 @@ import {
 } from 'react'
 import type { ProductData } from '../../../common/product/productData'
 import { EmptyDataWidget } from '../../../widget/emptyDataWidget'
-import { feedWindow, sameWindow } from '../feedWindow'
+import { feedSlots, feedWindow, filledWindow, sameWindow } from '../feedWindow'
+import { ScrollSpeed, scrollStopMs, tooFastForPictures } from '../scrollSpeed'
 import { HomeProductItem } from './homeProductItem'
 
 export interface FeedCardsProps {
@@ -25,9 +26,6 @@ export interface FeedCardsProps {
 
 // Before the first measurement (no layout yet) the first few cards stand in.
 const unmeasuredCards = 4
-// Mounted cards are reused for the cards that scroll in (a card given a new product derives
-// its sale state afresh); more slots than a window ever holds.
-const slots = 16
 // Cards kept beyond each edge of the viewport, once the first cards have painted.
 const overscanCards = 2
 // Cards whose countdown text the clock keeps current: those in the viewport and the next one
@@ -45,6 +43,8 @@ export const FeedCards = memo(function FeedCards({
   // The cards on screen and the next one mount first, so their countdowns start together;
   // the cards beyond follow after their paint.
   const [overscan, setOverscan] = useState(liveCards)
+  // While the feed moves too fast to look at, covers not loaded before wait for it to slow down.
+  const [fast, setFast] = useState(false)
   const cardsRef = useRef<HTMLDivElement>(null)
   const probeRef = useRef<HTMLDivElement>(null)
   const count = useRef(list.length)
@@ -90,10 +90,20 @@ export const FeedCards = memo(function FeedCards({
   useEffect(() => {
     const scroller = scrollRef.current
     if (!scroller) return
+    const speed = new ScrollSpeed()
+    let stopped: ReturnType<typeof setTimeout> | undefined
+    const stop = () => {
+      speed.stop()
+      setFast(false)
+    }
     const onScroll = () => {
       if (frame.current) return
-      frame.current = requestAnimationFrame(() => {
+      frame.current = requestAnimationFrame((now) => {
         frame.current = 0
+        const moved = speed.sample(scroller.scrollTop, now)
+        setFast((was) => tooFastForPictures(moved, scroller.clientHeight, was))
+        clearTimeout(stopped)
+        stopped = setTimeout(stop, scrollStopMs)
         place()
       })
     }
@@ -101,6 +111,7 @@ export const FeedCards = memo(function FeedCards({
     return () => {
       scroller.removeEventListener('scroll', onScroll)
       cancelAnimationFrame(frame.current)
+      clearTimeout(stopped)
       frame.current = 0
     }
   }, [place, scrollRef])
@@ -136,23 +147,34 @@ export const FeedCards = memo(function FeedCards({
   const seen = feedWindow({ ...geometry.current, count: list.length, overscan: liveCards })
   drawn.current = { win, seen }
   const measured = pitch > 0
-  const shown = measured ? win : { first: 0, last: unmeasuredCards }
-  const cards: React.ReactNode[] = []
+  // A card scrolling in takes the slot, and so the elements, of the one that scrolled out: the
+  // slots stay in their order in the document, all filled, and only their contents and offsets
+  // change.
+  // (The first render mounts only what it must show; the slots fill after its paint.)
+  const slotCount = measured ? feedSlots({ ...geometry.current, overscan }) : unmeasuredCards
+  const shown = !measured
+    ? { first: 0, last: unmeasuredCards }
+    : overscan < overscanCards
+      ? win
+      : filledWindow(win, slotCount, list.length)
+  const slots: React.ReactNode[] = new Array(slotCount)
   for (let i = shown.first; i < Math.min(shown.last, list.length); i++) {
     const product = list[i]!
-    cards.push(
+    slots[i % slotCount] = (
       <div
-        key={i % slots}
+        key={i % slotCount}
         className="feed-slot"
         style={{ transform: `translateY(${i * pitch}px)` }}
       >
         <HomeProductItem
           product={product}
           visible={!measured || (i >= seen.first && i < seen.last)}
+          deferCover={fast}
         />
-      </div>,
+      </div>
     )
   }
+  const cards = slots.filter(Boolean)
   return (
     <div
       ref={cardsRef}
