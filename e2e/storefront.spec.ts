@@ -242,3 +242,27 @@ test('a fast scroll loads the covers where it stops, not those it flew past', as
   expect(requested.filter((url) => mounted.includes(url)).length).toBeGreaterThan(0)
   expect(requested.filter((url) => !mounted.includes(url) && !before.includes(url))).toEqual([])
 })
+
+test('cards beyond the viewport run no loading animation while their covers wait', async ({
+  page,
+}) => {
+  await openStorefront(page)
+  await expect.poll(async () => (await covers(page)).loaded).toBe(true)
+  const animations = () =>
+    page.evaluate(() =>
+      document.getAnimations().map((a) => {
+        const target = (a.effect as KeyframeEffect).target as Element
+        const r = target.getBoundingClientRect()
+        return {
+          name: (a as CSSAnimation).animationName,
+          onScreen: r.bottom > 0 && r.top < innerHeight,
+        }
+      }),
+    )
+  // The mounted cards below the screen wait for their lazy covers.
+  const waiting = await page
+    .locator('.product-card-cover img')
+    .evaluateAll((images) => images.filter((i) => !(i as HTMLImageElement).complete).length)
+  expect(waiting).toBeGreaterThan(0)
+  expect((await animations()).filter((a) => !a.onScreen)).toEqual([])
+})

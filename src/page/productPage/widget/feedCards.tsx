@@ -160,17 +160,14 @@ export const FeedCards = memo(function FeedCards({
   const slots: React.ReactNode[] = new Array(slotCount)
   for (let i = shown.first; i < Math.min(shown.last, list.length); i++) {
     const product = list[i]!
+    const visible = !measured || (i >= seen.first && i < seen.last)
     slots[i % slotCount] = (
       <div
         key={i % slotCount}
-        className="feed-slot"
+        className={visible ? 'feed-slot' : 'feed-slot feed-slot-away'}
         style={{ transform: `translateY(${i * pitch}px)` }}
       >
-        <HomeProductItem
-          product={product}
-          visible={!measured || (i >= seen.first && i < seen.last)}
-          deferCover={fast}
-        />
+        <HomeProductItem product={product} visible={visible} deferCover={fast} />
       </div>
     )
   }
