@@ -1,5 +1,6 @@
 // The screens and states that `npm run shots` pictures, grouped by the account they need.
 import { expect, type Page } from '@playwright/test'
+import { pickTwoMaterials } from '../e2e/synthesizeHelpers'
 import type { Shot, ShotEnv, ShotGroup } from './shots'
 
 const feedPath = '**/api/v1/goods/user/goods/list*'
@@ -495,16 +496,8 @@ export const shotGroups: ShotGroup[] = [
         async run({ page }) {
           await openHome(page)
           await nav(page, '/synthesizeDetail', { synthesizeId: '1' })
-          const detail = page.getByTestId('synthesize-detail-page')
-          for (const index of [0, 1]) {
-            await detail.getByTestId('material-item').nth(index).click()
-            const material = page.getByTestId('synthesize-material-page')
-            await expect(material.getByTestId('material-row').first()).toBeVisible()
-            await material.getByTestId('material-toggle').click()
-            await material.getByTestId('material-confirm').click()
-            await expect(material).toHaveCount(0)
-          }
-          await detail.getByTestId('synthesize-button').click()
+          await pickTwoMaterials(page)
+          await page.getByTestId('synthesize-detail-page').getByTestId('synthesize-button').click()
           await page.getByRole('button', { name: '确认', exact: true }).click()
           await expect(page.getByTestId('synthesize-result')).toBeVisible()
           await page.waitForTimeout(500)

@@ -1,33 +1,24 @@
 // Small app icons drawn inline from one sprite: no picture file, so no image document to build
 // for each of them. `AppIconSprite` is mounted once at the root.
 
+/** The clock of the sale badges, in one colour. */
+const clock = (color: string) => (
+  <>
+    <circle cx="6.5" cy="6.5" r="5.5" fill="none" stroke={color} strokeWidth="1.4" />
+    <path
+      d="M6.5 3.6V6.7L8.6 8"
+      fill="none"
+      stroke={color}
+      strokeWidth="1.4"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  </>
+)
+
 const symbols = {
-  tagTime: (
-    <>
-      <circle cx="6.5" cy="6.5" r="5.5" fill="none" stroke="#2B2C2E" strokeWidth="1.4" />
-      <path
-        d="M6.5 3.6V6.7L8.6 8"
-        fill="none"
-        stroke="#2B2C2E"
-        strokeWidth="1.4"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </>
-  ),
-  tagGreyTime: (
-    <>
-      <circle cx="6.5" cy="6.5" r="5.5" fill="none" stroke="#8A9099" strokeWidth="1.4" />
-      <path
-        d="M6.5 3.6V6.7L8.6 8"
-        fill="none"
-        stroke="#8A9099"
-        strokeWidth="1.4"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </>
-  ),
+  tagTime: clock('#2B2C2E'),
+  tagGreyTime: clock('#8A9099'),
   tagHot: (
     <path
       d="M6.8 1C7.3 3.6 10.5 5 10.5 8.4a4 4 0 0 1-8 0c0-1.8 1-3 1.9-3.7 0 1.3.6 2.1 1.4 2.3C5.5 5 6 3 6.8 1z"

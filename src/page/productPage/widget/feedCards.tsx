@@ -101,7 +101,7 @@ export const FeedCards = memo(function FeedCards({
       frame.current = requestAnimationFrame((now) => {
         frame.current = 0
         const moved = speed.sample(scroller.scrollTop, now)
-        setFast((was) => tooFastForPictures(moved, scroller.clientHeight, was))
+        setFast((was) => tooFastForPictures(moved, geometry.current.viewport, was))
         clearTimeout(stopped)
         stopped = setTimeout(stop, scrollStopMs)
         place()
