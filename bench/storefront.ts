@@ -6,6 +6,8 @@
 //   (b) frames longer than 1.5 vsync while a touch and a wheel scroll the feed top to bottom
 //   (c) time from the arrival of the feed's first answer to the first card painted
 //   (d) initial JavaScript transferred, gzip
+// Beside (a) and (b) it prints the same measurement of a page without application code
+// (./floor), which shows what this machine gives at best.
 // Run: npm run bench, or npx tsx bench/storefront.ts (ports: BENCH_APP_PORT, BENCH_BACKEND_PORT).
 // The feed's covers, artist logos and banners are PNG, as production's image CDN serves them;
 // BACKEND_ART=svg measures with the SVG originals.
@@ -14,10 +16,11 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { chromium, type Page } from '@playwright/test'
+import { type BrowserContext, chromium, type Page } from '@playwright/test'
 import { build, preview } from 'vite'
 import { buildApp } from '../server/app'
 import { makeProduct } from '../server/store/seed'
+import { referenceFeedHtml } from './floor'
 
 const appPort = Number(process.env.BENCH_APP_PORT ?? 5308)
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 3308)
@@ -232,6 +235,19 @@ async function scrollFrames(
   >
 }
 
+/** The clock tick and the two scroll runs on a page without application code. */
+async function referenceFigures(context: BrowserContext) {
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await page.setContent(referenceFeedHtml(true))
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
+  const tick = await idleScript(page, cdp)
+  const touch = await scrollFrames(page, cdp, 'touch')
+  const wheel = await scrollFrames(page, cdp, 'mouse')
+  await page.close()
+  return { tick, touch, wheel }
+}
+
 export async function runStorefrontBench(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'velumira-bench-'))
   const { app: backend, runCarousels } = await startBackend()
@@ -255,7 +271,7 @@ export async function runStorefrontBench(): Promise<void> {
 
     // First start: accept the consent once, so the measured load is a returning user's.
     await page.goto(`http://127.0.0.1:${appPort}/`)
-    await page.getByRole('button', { name: '同意', exact: true }).click({ timeout: 10_000 })
+    await page.getByRole('button', { name: '同意', exact: true }).tap({ timeout: 10_000 })
     await page.getByTestId('home-product-item').first().waitFor({ timeout: 20_000 })
 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
@@ -381,21 +397,44 @@ export async function runStorefrontBench(): Promise<void> {
     const wheel = await traced('mouse')
     const latePercent = (frames: number[]) =>
       (100 * frames.filter((f) => f > lateFrame).length) / frames.length
+    const reference = await referenceFigures(context)
 
-    const rows: Array<[string, number, number, string]> = [
-      ['(a) one clock tick, script per second, median of 30', tick, targets.tick, 'ms'],
+    const rows: Array<[string, number, number, string, number?]> = [
+      [
+        '(a) one clock tick, script per second, median of 30',
+        tick,
+        targets.tick,
+        'ms',
+        reference.tick,
+      ],
       ['(a) idle script per second, banner and notice running', idle, targets.idle, 'ms'],
-      ['(b) touch scroll, frames longer than 1.5 vsync', latePercent(touch), targets.late, '%'],
-      ['(b) wheel scroll, frames longer than 1.5 vsync', latePercent(wheel), targets.late, '%'],
+      [
+        '(b) touch scroll, frames longer than 1.5 vsync',
+        latePercent(touch),
+        targets.late,
+        '%',
+        latePercent(reference.touch),
+      ],
+      [
+        '(b) wheel scroll, frames longer than 1.5 vsync',
+        latePercent(wheel),
+        targets.late,
+        '%',
+        latePercent(reference.wheel),
+      ],
       ['(c) feed answer to first card painted', firstCard, targets.firstCard, 'ms'],
       ['(d) initial JavaScript, gzip', initialJs / 1024, targets.initialJs, 'KB'],
     ]
     console.log(
       `storefront benchmark: ${productCount} products, CPU throttled ${throttle}×, 390×844`,
     )
-    for (const [name, value, target, unit] of rows) {
+    for (const [name, value, target, unit, floor] of rows) {
       const verdict = value <= target ? 'ok' : 'over'
-      console.log(`${name}: ${value.toFixed(2)} ${unit} (target ≤ ${target} ${unit}, ${verdict})`)
+      const without =
+        floor === undefined ? '' : `; without application code ${floor.toFixed(2)} ${unit}`
+      console.log(
+        `${name}: ${value.toFixed(2)} ${unit} (target ≤ ${target} ${unit}, ${verdict}${without})`,
+      )
     }
     console.log(
       `frames measured: touch ${touch.length}, wheel ${wheel.length} (scrolled at ${scrollSpeed} px/s); ` +

@@ -243,6 +243,38 @@ test('a fast scroll loads the covers where it stops, not those it flew past', as
   expect(requested.filter((url) => !mounted.includes(url) && !before.includes(url))).toEqual([])
 })
 
+test('no loading animation runs while the feed flies past its covers', async ({ page }) => {
+  await openStorefront(page)
+  await expect.poll(async () => (await covers(page)).loaded).toBe(true)
+  // Each frame of a fast scroll: the waiting covers' loading marks, and how many of them spin.
+  const frames = await feed(page).evaluate(
+    (el) =>
+      new Promise<Array<{ fast: boolean; marks: number; running: number }>>((done) => {
+        const seen: Array<{ fast: boolean; marks: number; running: number }> = []
+        let n = 0
+        const next = () => {
+          const marks = [...el.querySelectorAll('.feed-cards .image-loading')]
+          seen.push({
+            fast: el.querySelector('.feed-fast') !== null,
+            marks: marks.length,
+            running: marks
+              .flatMap((m) => m.getAnimations())
+              .filter((a) => a.playState === 'running').length,
+          })
+          el.scrollTop += 400
+          if (++n < 18) requestAnimationFrame(next)
+          else done(seen)
+        }
+        requestAnimationFrame(next)
+      }),
+  )
+  const fast = frames.filter((f) => f.fast && f.marks > 0)
+  expect(fast.length, JSON.stringify(frames)).toBeGreaterThan(0)
+  expect(fast.filter((f) => f.running > 0)).toEqual([])
+  // Still again, the covers where it stopped load.
+  await expect.poll(async () => (await covers(page)).loaded).toBe(true)
+})
+
 test('cards beyond the viewport run no loading animation while their covers wait', async ({
   page,
 }) => {

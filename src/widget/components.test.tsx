@@ -5,7 +5,7 @@ import { ColorManger } from '../color/colorManager'
 import { BackUpWidget } from './backUpWidget'
 import { ButtonWidget, LineButtonWidget } from './buttonWidget'
 import { EmptyDataWidget } from './emptyDataWidget'
-import { ImageWidget, imagePathKind } from './imageWidget'
+import { DeferPictures, ImageWidget, imagePathKind } from './imageWidget'
 import { ItemButton, LineInfoItem, TabTypeItem } from './itemButton'
 import { TextWidget } from './textWidget'
 
@@ -59,20 +59,25 @@ describe('image source by path', () => {
   })
 
   it('a deferred web picture starts no request until let go; one loaded before shows at once', () => {
-    const view = render(<ImageWidget testId="i" path="https://cdn.example.com/c.png" defer />)
+    const picture = (path: string, defer: boolean) => (
+      <DeferPictures.Provider value={defer}>
+        <ImageWidget testId="i" path={path} />
+      </DeferPictures.Provider>
+    )
+    const view = render(picture('https://cdn.example.com/c.png', true))
     const loading = () => screen.getByTestId('i').querySelector('[data-loading]')
     expect(loading()).not.toBeNull()
     expect(img('i')).toEqual([null])
     const element = screen.getByTestId('i').querySelector('img')
-    view.rerender(<ImageWidget testId="i" path="https://cdn.example.com/c.png" />)
+    view.rerender(picture('https://cdn.example.com/c.png', false))
     // The same element gets its source: a list slot is not rebuilt for it.
     expect(screen.getByTestId('i').querySelector('img')).toBe(element)
     expect(img('i')).toEqual(['https://cdn.example.com/c.png'])
     fireEvent.load(element!)
     expect(loading()).toBeNull()
-    view.rerender(<ImageWidget testId="i" path="https://cdn.example.com/d.png" defer />)
+    view.rerender(picture('https://cdn.example.com/d.png', true))
     expect(img('i')).toEqual([null])
-    view.rerender(<ImageWidget testId="i" path="https://cdn.example.com/c.png" defer />)
+    view.rerender(picture('https://cdn.example.com/c.png', true))
     expect(img('i')).toEqual(['https://cdn.example.com/c.png'])
     expect(loading()).toBeNull()
   })

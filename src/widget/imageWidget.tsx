@@ -1,5 +1,5 @@
 // One picture from an app asset, the network or a local file, with a default and a loading picture.
-import { type CSSProperties, type ReactNode, useState } from 'react'
+import { type CSSProperties, createContext, type ReactNode, useContext, useState } from 'react'
 import { argbToCss } from '../color/argb'
 import { assetUrl, defaultImageKey } from './imageAssets'
 import './widgets.css'
@@ -22,12 +22,14 @@ export interface ImageWidgetProps {
   alt?: string
   style?: CSSProperties
   testId?: string
-  /**
-   * While true a network picture that has not loaded before waits: the loading picture shows
-   * and no request starts (a list scrolled too fast to look at its pictures).
-   */
-  defer?: boolean
 }
+
+/**
+ * While true, the network pictures below that have not loaded before wait: their loading
+ * picture shows and no request starts (a list scrolled too fast to look at its pictures).
+ * Only the pictures re-render when it flips, not what lies between.
+ */
+export const DeferPictures = createContext(false)
 
 /** Which source a path names; plain case-sensitive prefix tests, first match wins. */
 export function imagePathKind(path: string | null | undefined): ImagePathKind {
@@ -128,6 +130,7 @@ const loadedPictures = new Set<string>()
 
 export function ImageWidget(props: ImageWidgetProps) {
   const { path, boxFit = 'cover', radius = 0, alt = '' } = props
+  const defer = useContext(DeferPictures)
   const [load, setLoad] = useState<{ path: string; state: 'loading' | 'done' | 'failed' }>(() => ({
     path: path ?? '',
     state: path && loadedPictures.has(path) ? 'done' : 'loading',
@@ -175,7 +178,7 @@ export function ImageWidget(props: ImageWidgetProps) {
           <span className="image-loading" data-loading="" />
         )}
         <Picture
-          src={props.defer && state === 'loading' ? undefined : path!}
+          src={defer && state === 'loading' ? undefined : path!}
           width={props.width}
           height={props.height}
           boxFit={boxFit}

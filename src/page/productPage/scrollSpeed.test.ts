@@ -1,12 +1,25 @@
 import { describe, expect, it } from 'vitest'
-import { ScrollSpeed, scrollStopMs, tooFastForPictures } from './scrollSpeed'
+import { ScrollSpeed, scrollStopMs, speedWindowMs, tooFastForPictures } from './scrollSpeed'
 
 describe('ScrollSpeed', () => {
-  it('measures the speed between frames, in either direction', () => {
+  it.each([
+    ['down', 0, 160],
+    ['up', 1000, 840],
+  ])('measures the speed %s', (_name, from, to) => {
     const speed = new ScrollSpeed()
-    expect(speed.sample(0, 1000)).toBe(0)
-    expect(speed.sample(160, 1016)).toBeCloseTo(10_000)
-    expect(speed.sample(80, 1032)).toBeCloseTo(5000)
+    expect(speed.sample(from, 1000)).toBe(0)
+    expect(speed.sample(to, 1016)).toBeCloseTo(10_000)
+  })
+
+  it('averages over its window, so a still frame between two flicks keeps the speed', () => {
+    const speed = new ScrollSpeed()
+    speed.sample(0, 1000)
+    speed.sample(500, 1033)
+    // The finger is lifted and set down again: one frame without movement.
+    expect(speed.sample(500, 1066)).toBeCloseTo(500_000 / 66)
+    expect(speed.sample(1000, 1100)).toBeCloseTo(10_000)
+    // Beyond the window the older samples no longer count.
+    expect(speed.sample(1000, 1100 + speedWindowMs)).toBe(0)
   })
 
   it.each([

@@ -7,23 +7,34 @@ export const slowScreensPerSecond = 2
 /** Scroll events this far apart mean the view stopped in between. */
 export const scrollStopMs = 120
 
-export class ScrollSpeed {
-  private _top = 0
-  private _at = Number.NaN
+/**
+ * The span a speed is averaged over: a frame without movement between two flicks of a finger
+ * does not read as a stop.
+ */
+export const speedWindowMs = 100
 
-  /** Pixels a second since the previous sample; 0 for the first one after a stop. */
+export class ScrollSpeed {
+  private _samples: Array<{ top: number; at: number }> = []
+
+  /**
+   * Pixels a second over the last `speedWindowMs` (or since the first sample after a stop);
+   * 0 for the first one after a stop.
+   */
   sample(top: number, now: number): number {
-    const elapsed = now - this._at
-    const previous = this._top
-    this._top = top
-    this._at = now
-    if (!(elapsed > 0) || elapsed > scrollStopMs) return 0
-    return (Math.abs(top - previous) * 1000) / elapsed
+    const last = this._samples[this._samples.length - 1]
+    if (last && !(now - last.at > 0 && now - last.at <= scrollStopMs)) this._samples = []
+    const samples = this._samples
+    samples.push({ top, at: now })
+    // The oldest kept sample is the newest one at least a window old.
+    while (samples.length > 2 && now - samples[1]!.at >= speedWindowMs) samples.shift()
+    const from = samples[0]!
+    const elapsed = now - from.at
+    return elapsed > 0 ? (Math.abs(top - from.top) * 1000) / elapsed : 0
   }
 
   /** The view stopped: the next sample starts afresh. */
   stop(): void {
-    this._at = Number.NaN
+    this._samples = []
   }
 }
 

@@ -11,6 +11,7 @@ import {
 } from 'react'
 import type { ProductData } from '../../../common/product/productData'
 import { EmptyDataWidget } from '../../../widget/emptyDataWidget'
+import { DeferPictures } from '../../../widget/imageWidget'
 import { feedSlots, feedWindow, filledWindow, sameWindow } from '../feedWindow'
 import { ScrollSpeed, scrollStopMs, tooFastForPictures } from '../scrollSpeed'
 import { HomeProductItem } from './homeProductItem'
@@ -43,7 +44,7 @@ export const FeedCards = memo(function FeedCards({
   // The cards on screen and the next one mount first, so their countdowns start together;
   // the cards beyond follow after their paint.
   const [overscan, setOverscan] = useState(liveCards)
-  // While the feed moves too fast to look at, covers not loaded before wait for it to slow down.
+  // While the feed moves too fast to look at, pictures not loaded before wait for it to slow down.
   const [fast, setFast] = useState(false)
   const cardsRef = useRef<HTMLDivElement>(null)
   const probeRef = useRef<HTMLDivElement>(null)
@@ -167,7 +168,7 @@ export const FeedCards = memo(function FeedCards({
         className={visible ? 'feed-slot' : 'feed-slot feed-slot-away'}
         style={{ transform: `translateY(${i * pitch}px)` }}
       >
-        <HomeProductItem product={product} visible={visible} deferCover={fast} />
+        <HomeProductItem product={product} visible={visible} />
       </div>
     )
   }
@@ -175,12 +176,12 @@ export const FeedCards = memo(function FeedCards({
   return (
     <div
       ref={cardsRef}
-      className="feed-cards"
+      className={fast ? 'feed-cards feed-fast' : 'feed-cards'}
       style={{ height: list.length > 0 ? list.length * pitch : undefined }}
     >
       <div ref={probeRef} className="feed-probe" />
       {list.length > 0 ? (
-        cards
+        <DeferPictures.Provider value={fast}>{cards}</DeferPictures.Provider>
       ) : (
         <div className="feed-empty">
           <EmptyDataWidget lines={[emptyText]} />

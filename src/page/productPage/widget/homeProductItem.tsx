@@ -17,8 +17,6 @@ export interface HomeProductItemProps {
   visible?: boolean
   /** Screen context for the sign-in gate and navigation. */
   context?: unknown
-  /** True while the feed moves too fast to look at: a cover not loaded before waits. */
-  deferCover?: boolean
 }
 
 interface Badge {
@@ -122,7 +120,6 @@ export const HomeProductItem = memo(function HomeProductItem({
   product,
   visible = true,
   context = {},
-  deferCover = false,
 }: HomeProductItemProps) {
   const price = Application.stringManager.changeMoney(product.goodsPrice)
   return (
@@ -141,7 +138,6 @@ export const HomeProductItem = memo(function HomeProductItem({
           defaultImagePath="images/image_product_define.png"
           defineWidth={95}
           defineHeight={74}
-          defer={deferCover}
         />
         <div className="product-card-tags">
           <SellBadge product={product} visible={visible} />
