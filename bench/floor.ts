@@ -7,19 +7,17 @@ const referenceCards = 250
 
 /**
  * A static feed with the storefront's geometry: a scroll view of fixed-height cards with a
- * rounded cover, a name and a badge. While `ticking`, one badge text changes every second, as
- * one countdown on screen does.
+ * rounded cover, a name and a badge. One badge text changes every second, as one countdown on
+ * screen does.
  */
-export function referenceFeedHtml(ticking: boolean): string {
+export function referenceFeedHtml(): string {
   const card = (i: number) =>
     `<div class="c"><div class="cover"><span class="badge">即将开售 02:00:${String(i % 60).padStart(2, '0')}</span></div>` +
     `<div class="name">数字藏品 第${i}号</div><div class="total">发售量 1000份</div><div class="price">¥99.00</div></div>`
   const cards = Array.from({ length: referenceCards }, (_, i) => card(i)).join('')
-  const tick = ticking
-    ? `let n = 0; const t = document.querySelector('.badge').firstChild;
-       const f = () => { n++; t.data = '即将开售 02:00:' + String(59 - (n % 60)).padStart(2, '0'); setTimeout(f, 1000) };
-       setTimeout(f, 1000);`
-    : ''
+  const tick = `let n = 0; const t = document.querySelector('.badge').firstChild;
+    const f = () => { n++; t.data = '即将开售 02:00:' + String(59 - (n % 60)).padStart(2, '0'); setTimeout(f, 1000) };
+    setTimeout(f, 1000);`
   return `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8">
 <meta name="viewport" content="width=device-width, initial-scale=1.0">
 <style>

@@ -239,7 +239,7 @@ async function scrollFrames(
 async function referenceFigures(context: BrowserContext) {
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
-  await page.setContent(referenceFeedHtml(true))
+  await page.setContent(referenceFeedHtml())
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
   const tick = await idleScript(page, cdp)
   const touch = await scrollFrames(page, cdp, 'touch')
