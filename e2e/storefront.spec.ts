@@ -189,14 +189,20 @@ const scrollFrames = (page: Page, step: number, frames: number) =>
 
 /** The covers of the mounted cards, and whether those on screen have loaded. */
 const covers = (page: Page) =>
-  page.locator('.product-card-cover img').evaluateAll((images) => {
-    const onScreen = images.filter((i) => {
-      const r = i.getBoundingClientRect()
+  page.locator('.product-card-cover').evaluateAll((boxes) => {
+    const onScreen = boxes.filter((b) => {
+      const r = b.getBoundingClientRect()
       return r.bottom > 0 && r.top < innerHeight
-    }) as HTMLImageElement[]
+    })
+    const loaded = (b: Element) => {
+      const i = b.querySelector('img')
+      return Boolean(i?.complete) && (i?.naturalWidth ?? 0) > 0
+    }
     return {
-      mounted: images.map((i) => (i as HTMLImageElement).src).filter((s) => s.includes('/res/')),
-      loaded: onScreen.length > 0 && onScreen.every((i) => i.complete && i.naturalWidth > 0),
+      mounted: boxes
+        .map((b) => b.querySelector('img')?.src ?? '')
+        .filter((s) => s.includes('/res/')),
+      loaded: onScreen.length > 0 && onScreen.every(loaded),
     }
   })
 
@@ -241,6 +247,50 @@ test('a fast scroll loads the covers where it stops, not those it flew past', as
   expect(mounted.filter((url) => before.includes(url))).toEqual([])
   expect(requested.filter((url) => mounted.includes(url)).length).toBeGreaterThan(0)
   expect(requested.filter((url) => !mounted.includes(url) && !before.includes(url))).toEqual([])
+})
+
+test('a fast scroll gives no card it brings in a cover, not even one loaded before', async ({
+  page,
+}) => {
+  await openStorefront(page)
+  await expect.poll(async () => (await covers(page)).loaded).toBe(true)
+  const firstScreen = await page
+    .getByTestId('home-product-item')
+    .evaluateAll((cards) => cards.map((c) => (c as HTMLElement).dataset.goodsSn))
+  // Away and back to the top fast: the first cards come back while the feed flies.
+  await scrollFrames(page, 400, 18)
+  await expect.poll(async () => (await covers(page)).loaded).toBe(true)
+  type Frame = { fast: boolean; cards: Array<{ sn: string; img: boolean }> }
+  const frames = await feed(page).evaluate(
+    (el) =>
+      new Promise<Frame[]>((done) => {
+        const seen: Frame[] = []
+        let n = 0
+        const next = () => {
+          seen.push({
+            fast: el.querySelector('.feed-fast') !== null,
+            cards: [...el.querySelectorAll<HTMLElement>('[data-testid=home-product-item]')].map(
+              (c) => ({
+                sn: c.dataset.goodsSn ?? '',
+                img: c.querySelector('.product-card-cover img') !== null,
+              }),
+            ),
+          })
+          el.scrollTop -= 400
+          if (++n < 24) requestAnimationFrame(next)
+          else done(seen)
+        }
+        requestAnimationFrame(next)
+      }),
+  )
+  // The cards each fast frame brought in, with or without a cover element.
+  const broughtIn = frames.flatMap((f, i) =>
+    i > 0 && f.fast ? f.cards.filter((c) => !frames[i - 1]!.cards.some((p) => p.sn === c.sn)) : [],
+  )
+  expect(broughtIn.filter((c) => firstScreen.includes(c.sn)).length).toBeGreaterThan(0)
+  expect(broughtIn.filter((c) => c.img)).toEqual([])
+  // Still at the top, the covers loaded before show again.
+  await expect.poll(async () => (await covers(page)).loaded).toBe(true)
 })
 
 test('no loading animation runs while the feed flies past its covers', async ({ page }) => {

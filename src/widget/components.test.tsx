@@ -58,7 +58,7 @@ describe('image source by path', () => {
     expect(img('i')).toEqual(['/images/image_header_define.png'])
   })
 
-  it('a deferred web picture starts no request until let go; one loaded before shows at once', () => {
+  it('a deferred web picture waits without an element until let go; one shown already stays', () => {
     const picture = (path: string, defer: boolean) => (
       <DeferPictures.Provider value={defer}>
         <ImageWidget testId="i" path={path} />
@@ -67,17 +67,24 @@ describe('image source by path', () => {
     const view = render(picture('https://cdn.example.com/c.png', true))
     const loading = () => screen.getByTestId('i').querySelector('[data-loading]')
     expect(loading()).not.toBeNull()
-    expect(img('i')).toEqual([null])
-    const element = screen.getByTestId('i').querySelector('img')
+    expect(img('i')).toEqual([])
     view.rerender(picture('https://cdn.example.com/c.png', false))
-    // The same element gets its source: a list slot is not rebuilt for it.
-    expect(screen.getByTestId('i').querySelector('img')).toBe(element)
     expect(img('i')).toEqual(['https://cdn.example.com/c.png'])
-    fireEvent.load(element!)
+    const element = screen.getByTestId('i').querySelector('img')!
+    fireEvent.load(element)
     expect(loading()).toBeNull()
-    view.rerender(picture('https://cdn.example.com/d.png', true))
-    expect(img('i')).toEqual([null])
+    // Deferred again: the picture on screen keeps its element and its source.
     view.rerender(picture('https://cdn.example.com/c.png', true))
+    expect(screen.getByTestId('i').querySelector('img')).toBe(element)
+    expect(loading()).toBeNull()
+    // A new path waits, and so does one loaded before: each new source is a fetch and a decode.
+    view.rerender(picture('https://cdn.example.com/d.png', true))
+    expect(img('i')).toEqual([])
+    view.rerender(picture('https://cdn.example.com/c.png', true))
+    expect(img('i')).toEqual([])
+    expect(loading()).not.toBeNull()
+    // Let go, a picture loaded before shows at once, without the loading picture.
+    view.rerender(picture('https://cdn.example.com/c.png', false))
     expect(img('i')).toEqual(['https://cdn.example.com/c.png'])
     expect(loading()).toBeNull()
   })

@@ -1,5 +1,13 @@
 // One picture from an app asset, the network or a local file, with a default and a loading picture.
-import { type CSSProperties, createContext, type ReactNode, useContext, useState } from 'react'
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react'
 import { argbToCss } from '../color/argb'
 import { assetUrl, defaultImageKey } from './imageAssets'
 import './widgets.css'
@@ -25,9 +33,10 @@ export interface ImageWidgetProps {
 }
 
 /**
- * While true, the network pictures below that have not loaded before wait: their loading
- * picture shows and no request starts (a list scrolled too fast to look at its pictures).
- * Only the pictures re-render when it flips, not what lies between.
+ * While true, a network picture below that gets a new path waits, even one loaded before: its
+ * loading picture shows and its element is not given the source (a list scrolled too fast to
+ * look at its pictures; each new source costs a fetch and a decode). A picture already shown
+ * stays. Only the pictures re-render when it flips, not what lies between.
  */
 export const DeferPictures = createContext(false)
 
@@ -135,17 +144,24 @@ export function ImageWidget(props: ImageWidgetProps) {
     path: path ?? '',
     state: path && loadedPictures.has(path) ? 'done' : 'loading',
   }))
+  // The network path of the picture element shown; a held picture has none.
+  const given = useRef<string | null | undefined>(undefined)
   const known = path && loadedPictures.has(path) ? 'done' : 'loading'
-  const state = load.path === (path ?? '') ? load.state : known
+  const settled = load.path === (path ?? '') ? load.state : known
   const settle = (next: 'done' | 'failed') => {
     if (path && next === 'done') loadedPictures.add(path)
     if (path && next === 'failed') loadedPictures.delete(path)
-    if (state !== next) setLoad({ path: path ?? '', state: next })
+    if (settled !== next) setLoad({ path: path ?? '', state: next })
   }
 
   let kind = imagePathKind(path)
   if (kind === 'network' && !isWebUrl(path!)) kind = 'default'
   if (kind === 'file' && !isLocalFileUrl(path!)) kind = 'default'
+  const held = kind === 'network' && defer && given.current !== path
+  const state = held ? 'loading' : settled
+  useLayoutEffect(() => {
+    given.current = kind === 'network' && !held ? path : undefined
+  })
 
   const defaultPicture = (
     <Picture
@@ -177,17 +193,20 @@ export function ImageWidget(props: ImageWidgetProps) {
         {kind === 'network' && state === 'loading' && (
           <span className="image-loading" data-loading="" />
         )}
-        <Picture
-          src={defer && state === 'loading' ? undefined : path!}
-          width={props.width}
-          height={props.height}
-          boxFit={boxFit}
-          color={props.color}
-          alt={alt}
-          hidden={kind === 'network' && state === 'loading'}
-          onLoad={() => settle('done')}
-          onError={() => settle('failed')}
-        />
+        {/* A held picture has no element: nothing to lay out, paint or fetch until let go. */}
+        {!held && (
+          <Picture
+            src={path!}
+            width={props.width}
+            height={props.height}
+            boxFit={boxFit}
+            color={props.color}
+            alt={alt}
+            hidden={kind === 'network' && state === 'loading'}
+            onLoad={() => settle('done')}
+            onError={() => settle('failed')}
+          />
+        )}
       </>
     )
 
