@@ -68,8 +68,7 @@ const objectFit: Record<BoxFit, CSSProperties['objectFit']> = {
 const cssSize = (v: number | string | null | undefined) => (v == null ? undefined : v)
 
 function Picture(props: {
-  /** Undefined while the picture waits: no request starts. */
-  src: string | undefined
+  src: string
   width: number | string | null | undefined
   height: number | string | null | undefined
   boxFit: BoxFit
@@ -83,7 +82,7 @@ function Picture(props: {
     width: cssSize(props.width) ?? '100%',
     height: cssSize(props.height) ?? '100%',
   }
-  if (props.color != null && props.src !== undefined) {
+  if (props.color != null) {
     // Tint: the colour shows through the picture's alpha.
     const mask = `url("${props.src}") center / ${props.boxFit === 'fill' ? '100% 100%' : props.boxFit === 'cover' ? 'cover' : 'contain'} no-repeat`
     const tinted = (
@@ -196,7 +195,7 @@ export function ImageWidget(props: ImageWidgetProps) {
         {/* A held picture has no element: nothing to lay out, paint or fetch until let go. */}
         {!held && (
           <Picture
-            src={path!}
+            src={path ?? ''}
             width={props.width}
             height={props.height}
             boxFit={boxFit}
