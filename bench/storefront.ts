@@ -6,7 +6,7 @@
 //   (b) frames longer than 1.5 vsync while a touch and a wheel scroll the feed top to bottom
 //   (c) time from the arrival of the feed's first answer to the first card painted
 //   (d) initial JavaScript transferred, gzip
-// Beside (a) and (b) it prints the same measurement of a page without application code
+// Beside (a), (b) and (c) it prints the same measurement of a page without application code
 // (./floor), which shows what this machine gives at best.
 // Run: npm run bench, or npx tsx bench/storefront.ts (ports: BENCH_APP_PORT, BENCH_BACKEND_PORT).
 // The feed's covers, artist logos and banners are PNG, as production's image CDN serves them;
@@ -20,7 +20,7 @@ import { type BrowserContext, chromium, type Page } from '@playwright/test'
 import { build, preview } from 'vite'
 import { buildApp } from '../server/app'
 import { makeProduct } from '../server/store/seed'
-import { referenceFeedHtml } from './floor'
+import { referenceFeedHtml, referenceFirstCardHtml } from './floor'
 
 const appPort = Number(process.env.BENCH_APP_PORT ?? 5308)
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 3308)
@@ -122,6 +122,34 @@ async function idleScript(page: Page, cdp: import('@playwright/test').CDPSession
     last = now
   }
   return median(deltas)
+}
+
+/** Records when the first card (the element marked "feed-card") is painted, from now on. */
+async function watchFirstCard(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __firstCard?: number }
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        const e = entry as PerformanceEntry & { renderTime: number; identifier: string }
+        if (e.identifier === 'feed-card' && w.__firstCard === undefined)
+          w.__firstCard = e.renderTime
+      }
+    }).observe({ type: 'element', buffered: true })
+  })
+}
+
+/** Milliseconds from the end of the feed's first answer to the first card painted. */
+function firstCardTime(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __firstCard?: number }
+    const feed = performance
+      .getEntriesByType('resource')
+      .find((r) => r.name.includes('goods/list') && r.name.includes('cursor=0')) as
+      | PerformanceResourceTiming
+      | undefined
+    if (!feed || w.__firstCard === undefined) return Number.NaN
+    return w.__firstCard - feed.responseEnd
+  })
 }
 
 async function loadWholeFeed(page: Page): Promise<void> {
@@ -236,7 +264,38 @@ async function scrollFrames(
 }
 
 /** The clock tick and the two scroll runs on a page without application code. */
+/** The feed's first page, asked for as the app asks for it. */
+const firstFeedPath =
+  '/api/v1/goods/user/goods/list?pageSize=20&cursor=0&cateId=0&lastGoodsSn=&type=new'
+
+/** Cold starts of the reference first card; each one is short. */
+const referenceStarts = 5
+
+/** The first-card figure of a page without application code, served from the app's origin. */
+async function referenceFirstCard(context: BrowserContext): Promise<number> {
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  const url = `http://127.0.0.1:${appPort}/reference-first-card`
+  await page.route(url, (route) =>
+    route.fulfill({ contentType: 'text/html', body: referenceFirstCardHtml(firstFeedPath) }),
+  )
+  await watchFirstCard(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
+  const values: number[] = []
+  for (let i = 0; i < referenceStarts; i++) {
+    await page.goto(url)
+    await page.locator('.name').first().waitFor({ timeout: 30_000 })
+    await page.waitForTimeout(500)
+    values.push(await firstCardTime(page))
+  }
+  await page.close()
+  return median(values)
+}
+
 async function referenceFigures(context: BrowserContext) {
+  const firstCard = await referenceFirstCard(context)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await page.setContent(referenceFeedHtml())
@@ -245,7 +304,7 @@ async function referenceFigures(context: BrowserContext) {
   const touch = await scrollFrames(page, cdp, 'touch')
   const wheel = await scrollFrames(page, cdp, 'mouse')
   await page.close()
-  return { tick, touch, wheel }
+  return { tick, touch, wheel, firstCard }
 }
 
 export async function runStorefrontBench(): Promise<void> {
@@ -279,27 +338,7 @@ export async function runStorefrontBench(): Promise<void> {
     page.on('response', (response) => {
       if (response.request().resourceType() === 'script') scripts.push(response.url())
     })
-    await page.addInitScript(() => {
-      const w = window as unknown as { __firstCard?: number }
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as PerformanceEntry[] & { renderTime?: number }[]) {
-          const e = entry as PerformanceEntry & { renderTime: number; identifier: string }
-          if (e.identifier === 'feed-card' && w.__firstCard === undefined)
-            w.__firstCard = e.renderTime
-        }
-      }).observe({ type: 'element', buffered: true })
-    })
-    const measureFirstCard = () =>
-      page.evaluate(() => {
-        const w = window as unknown as { __firstCard?: number }
-        const feed = performance
-          .getEntriesByType('resource')
-          .find((r) => r.name.includes('goods/list') && r.name.includes('cursor=0')) as
-          | PerformanceResourceTiming
-          | undefined
-        if (!feed || w.__firstCard === undefined) return Number.NaN
-        return w.__firstCard - feed.responseEnd
-      })
+    await watchFirstCard(page)
     // Development aid (BENCH_STARTS=n): the first-card figure of n cold starts and the clock
     // tick, then stop.
     const starts = Number(process.env.BENCH_STARTS ?? 0)
@@ -318,10 +357,11 @@ export async function runStorefrontBench(): Promise<void> {
         await page.reload()
         await page.getByTestId('home-product-item').first().waitFor({ timeout: 30_000 })
         await page.waitForTimeout(500)
-        values.push(await measureFirstCard())
+        values.push(await firstCardTime(page))
       }
       console.log(
-        `first card: ${values.map((v) => v.toFixed(1)).join(' ')}; median ${median(values).toFixed(1)} ms`,
+        `first card: ${values.map((v) => v.toFixed(1)).join(' ')}; median ${median(values).toFixed(1)} ms; ` +
+          `without application code ${(await referenceFirstCard(context)).toFixed(1)} ms`,
       )
       if (process.env.BENCH_PROFILE) {
         console.log('idle 10 s:')
@@ -339,7 +379,7 @@ export async function runStorefrontBench(): Promise<void> {
       await profiled
     }
     await page.waitForTimeout(500)
-    const firstCard = await measureFirstCard()
+    const firstCard = await firstCardTime(page)
     const images = await loadedImages(page)
     let initialJs = 0
     for (const url of scripts) {
@@ -422,7 +462,13 @@ export async function runStorefrontBench(): Promise<void> {
         '%',
         latePercent(reference.wheel),
       ],
-      ['(c) feed answer to first card painted', firstCard, targets.firstCard, 'ms'],
+      [
+        '(c) feed answer to first card painted',
+        firstCard,
+        targets.firstCard,
+        'ms',
+        reference.firstCard,
+      ],
       ['(d) initial JavaScript, gzip', initialJs / 1024, targets.initialJs, 'KB'],
     ]
     console.log(
