@@ -20,6 +20,7 @@ import { type BrowserContext, chromium, type Page } from '@playwright/test'
 import { build, preview } from 'vite'
 import { buildApp } from '../server/app'
 import { makeProduct } from '../server/store/seed'
+import { buildFeedQuery } from '../src/page/productPage/feedQuery'
 import { referenceFeedHtml, referenceFirstCardHtml } from './floor'
 
 const appPort = Number(process.env.BENCH_APP_PORT ?? 5308)
@@ -263,10 +264,10 @@ async function scrollFrames(
   >
 }
 
-/** The clock tick and the two scroll runs on a page without application code. */
-/** The feed's first page, asked for as the app asks for it. */
-const firstFeedPath =
-  '/api/v1/goods/user/goods/list?pageSize=20&cursor=0&cateId=0&lastGoodsSn=&type=new'
+/** The feed's first page, asked for with the query the app builds for a refresh. */
+const firstFeedPath = `/api/v1/goods/user/goods/list?${new URLSearchParams(
+  Object.entries(buildFeedQuery({ homeList: [] }, false)).map(([k, v]) => [k, String(v)]),
+)}`
 
 /** Cold starts of the reference first card; each one is short. */
 const referenceStarts = 5
@@ -294,6 +295,7 @@ async function referenceFirstCard(context: BrowserContext): Promise<number> {
   return median(values)
 }
 
+/** The first card, the clock tick and the two scroll runs on pages without application code. */
 async function referenceFigures(context: BrowserContext) {
   const firstCard = await referenceFirstCard(context)
   const page = await context.newPage()
