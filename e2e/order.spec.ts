@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test'
+import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test'
 import {
   backendControl,
   clearRequests,
@@ -253,5 +253,150 @@ test.describe('return from the payment app', () => {
     await expect(page.getByText('恭喜您购买成功!')).toHaveCount(0)
     await expect(page.getByTestId('custom-loading')).toHaveCount(0)
     await expect(detail(page).getByTestId('order-pay')).toBeVisible()
+  })
+})
+
+test.describe('order list failures', () => {
+  interface ListAnswer {
+    page: string
+    /** The backend's order numbers, or null for an answer turned into a failure. */
+    orders: string[] | null
+  }
+
+  /** Passes the order-list reads through, turning the listed pages' next answer into a failure. */
+  async function listReads(page: Page, failOnce: string[]): Promise<ListAnswer[]> {
+    const answers: ListAnswer[] = []
+    await page.route(
+      (url) => url.pathname === orderListPath,
+      async (route) => {
+        const asked = new URL(route.request().url()).searchParams.get('page') ?? ''
+        const response = await route.fetch()
+        const body = await response.json()
+        const at = failOnce.indexOf(asked)
+        if (at >= 0) {
+          failOnce.splice(at, 1)
+          answers.push({ page: asked, orders: null })
+          await route.fulfill({
+            response,
+            json: { ...body, code: 500, msg: '服务异常', data: null },
+          })
+          return
+        }
+        const list = (body.data?.list ?? []) as { orderNumber: string }[]
+        answers.push({ page: asked, orders: list.map((o) => o.orderNumber) })
+        await route.fulfill({ response, json: body })
+      },
+    )
+    return answers
+  }
+
+  const shownOrders = (list: Locator) =>
+    list.getByTestId('order-item').evaluateAll((cards) => cards.map((c) => c.dataset.orderSn))
+
+  const backendOrders = (answers: ListAnswer[]) => answers.flatMap((a) => a.orders ?? [])
+
+  /** A finger pulls the list down far enough to refresh and lets go. */
+  async function pullDown(page: Page, list: Locator): Promise<void> {
+    const box = await list.boundingBox()
+    if (!box) throw new Error('the list is not shown')
+    const x = box.x + box.width / 2
+    const from = box.y + 40
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y: from }],
+    })
+    for (let d = 10; d <= 200; d += 10) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: from + d }],
+      })
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+  }
+
+  /** Scrolls to the top and waits until the footer is out of the load-more reach. */
+  async function scrollAwayFromEnd(list: Locator): Promise<void> {
+    await list.evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          const footer = el.querySelector('[data-testid="refresh-footer"]')?.parentElement
+          if (!footer) throw new Error('no footer')
+          el.scrollTo({ top: 0 })
+          const watch = new IntersectionObserver(
+            (entries) => {
+              if (entries.some((e) => e.isIntersecting)) return
+              watch.disconnect()
+              resolve()
+            },
+            { root: el, rootMargin: '0px 0px 250px 0px' },
+          )
+          watch.observe(footer)
+        }),
+    )
+  }
+
+  const toEnd = (list: Locator) => list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+
+  test('a failed first load says "加载失败"; a pull-down shows the backend\'s orders', async ({
+    page,
+  }) => {
+    const answers = await listReads(page, ['1'])
+    await openApp(page)
+    await signIn(page, '13800000001')
+    await navigate(page, '/myOrder')
+    const list = page.getByTestId('order-list-0')
+    await expect(list.getByTestId('refresh-header')).toHaveText('刷新失败')
+    await expect(list.getByTestId('empty-data')).toHaveText('加载失败')
+    await expect(list.getByTestId('refresh-footer')).toHaveCount(0)
+    await shoot(page, 'order-list-failed')
+    // The failed header closes before the list can be pulled again.
+    await expect(list.getByTestId('refresh-header')).toHaveCount(0)
+
+    await pullDown(page, list)
+    await expect(list.getByTestId('refresh-header')).toHaveText('刷新完成')
+    await expect(list.getByTestId('order-item').first()).toBeVisible()
+    // Everything is shown: the footer says so without asking the backend.
+    await expect(list.getByTestId('refresh-footer')).toHaveText('没有更多数据了')
+    expect(answers.map((a) => a.page)).toEqual(['1', '1'])
+    const held = backendOrders(answers)
+    expect(held.length).toBeGreaterThan(0)
+    expect(await shownOrders(list)).toEqual(held)
+  })
+
+  test('a failed load-more tries again on scrolling to the end or a tap on the footer', async ({
+    page,
+    request,
+  }) => {
+    await backendControl(request, 'orders', { uid: '10004', count: 45 })
+    const answers = await listReads(page, ['2', '3'])
+    await openApp(page)
+    await signIn(page, '13800000004')
+    await navigate(page, '/myOrder')
+    const list = page.getByTestId('order-list-0')
+    const footer = list.getByTestId('refresh-footer')
+    const items = list.getByTestId('order-item')
+    await expect(items).toHaveCount(20)
+
+    await toEnd(list)
+    await expect(footer).toHaveText('加载失败')
+    await expect(items).toHaveCount(20)
+    await scrollAwayFromEnd(list)
+    expect(answers.map((a) => a.page)).toEqual(['1', '2'])
+    await toEnd(list)
+    await expect(items).toHaveCount(40)
+
+    // Page 3 fails while the end is in view; a tap asks it again.
+    await toEnd(list)
+    await expect(footer).toHaveText('加载失败')
+    await footer.click()
+    await expect(items).toHaveCount(45)
+    await toEnd(list)
+    await expect(footer).toHaveText('没有更多数据了')
+    expect(answers.map((a) => a.page)).toEqual(['1', '2', '2', '3', '3'])
+    const shown = await shownOrders(list)
+    expect(shown).toEqual(backendOrders(answers))
+    expect(new Set(shown).size).toBe(45)
   })
 })

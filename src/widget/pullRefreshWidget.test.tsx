@@ -89,3 +89,84 @@ describe('pull-to-refresh wrapper driven by the screen', () => {
     expect(screen.queryByTestId('refresh-footer')).toBeNull()
   })
 })
+
+describe('load-more after a failed load', () => {
+  /** The footer's observer, driven by hand: `reach(true)` brings the footer near the viewport. */
+  function fakeObserver() {
+    const observers: ((entries: { isIntersecting: boolean }[]) => void)[] = []
+    let near = false
+    class Observer {
+      constructor(private readonly callback: (entries: { isIntersecting: boolean }[]) => void) {}
+      observe() {
+        observers.push(this.callback)
+        this.callback([{ isIntersecting: near }])
+      }
+      unobserve() {}
+      disconnect() {
+        observers.splice(observers.indexOf(this.callback), 1)
+      }
+    }
+    vi.stubGlobal('IntersectionObserver', Observer)
+    return {
+      reach: async (to: boolean) => {
+        near = to
+        await act(async () => {
+          for (const callback of [...observers]) callback([{ isIntersecting: to }])
+        })
+      },
+    }
+  }
+
+  afterEach(() => vi.unstubAllGlobals())
+
+  function failedList() {
+    const footerSpace = fakeObserver()
+    const controller = new RefreshController()
+    const onLoad = vi.fn()
+    render(
+      <PullRefreshWidget controller={controller} enablePullUp onRefresh={() => {}} onLoad={onLoad}>
+        <p>list</p>
+      </PullRefreshWidget>,
+    )
+    return { footerSpace, controller, onLoad }
+  }
+
+  it.each([
+    [
+      'scrolling to the end again',
+      async (s: ReturnType<typeof failedList>) => {
+        await s.footerSpace.reach(false)
+        await s.footerSpace.reach(true)
+      },
+    ],
+    [
+      'a tap on the footer',
+      async () => {
+        await act(async () => fireEvent.click(screen.getByTestId('refresh-footer')))
+      },
+    ],
+    [
+      'a pull up at the end',
+      async () => {
+        const list = screen.getByTestId('refresh-footer').closest('.pull-refresh') as HTMLElement
+        fireEvent.touchStart(list, { touches: [{ clientY: 400 }] })
+        fireEvent.touchMove(list, { touches: [{ clientY: 300 }] })
+        await act(async () => fireEvent.touchEnd(list, { touches: [] }))
+      },
+    ],
+  ] as const)('retries once on %s', async (_name, retry) => {
+    const s = failedList()
+    await s.footerSpace.reach(true)
+    expect(s.onLoad).toHaveBeenCalledTimes(1)
+    await act(async () => s.controller.loadFailed())
+    expect(screen.getByTestId('refresh-footer')).toHaveTextContent('加载失败')
+    // Staying at the end asks nothing more.
+    await s.footerSpace.reach(true)
+    expect(s.onLoad).toHaveBeenCalledTimes(1)
+    await retry(s)
+    expect(s.onLoad).toHaveBeenCalledTimes(2)
+    expect(screen.getByTestId('refresh-footer')).toHaveAttribute('data-status', 'loading')
+    await s.footerSpace.reach(true)
+    expect(s.onLoad).toHaveBeenCalledTimes(2)
+  })
+})

@@ -123,6 +123,8 @@ export function PullRefreshWidget(props: PullRefreshWidgetProps) {
     loadStatus !== 'loading'
   const canPull = useRef(pullDown)
   canPull.current = pullDown
+  // A pull up at the very end of a list whose load failed tries once more.
+  const retryLoad = useRef(() => {})
 
   // The pull gesture: passive listeners, so scrolling never waits for them.
   useEffect(() => {
@@ -131,16 +133,25 @@ export function PullRefreshWidget(props: PullRefreshWidgetProps) {
     if (!el || !moved) return
     let startY: number | undefined
     let pull = 0
+    // Where a touch began at the end of the list, and whether it went up far enough to load.
+    let endStartY: number | undefined
+    let pulledUp = false
     const draw = (distance: number, animate: boolean) => {
       pull = distance
       moved.style.transition = animate ? 'transform 200ms ease-out' : 'none'
       moved.style.transform = distance > 0 ? `translateY(${distance}px)` : ''
     }
+    const atEnd = () => el.scrollTop + el.clientHeight >= el.scrollHeight - 1
     const onStart = (e: TouchEvent) => {
       startY = canPull.current && el.scrollTop <= 0 ? e.touches[0]?.clientY : undefined
+      endStartY = atEnd() ? e.touches[0]?.clientY : undefined
+      pulledUp = false
     }
     const onMove = (e: TouchEvent) => {
       const y = e.touches[0]?.clientY
+      if (endStartY !== undefined && y !== undefined && atEnd()) {
+        pulledUp = endStartY - y >= headHeight
+      }
       if (startY === undefined || y === undefined) return
       if (el.scrollTop > 0) {
         startY = y
@@ -152,6 +163,9 @@ export function PullRefreshWidget(props: PullRefreshWidgetProps) {
       setPulled(distance <= 0 ? undefined : distance >= headHeight ? 'canRefresh' : 'idle')
     }
     const onEnd = () => {
+      if (pulledUp) retryLoad.current()
+      endStartY = undefined
+      pulledUp = false
       if (startY === undefined) return
       startY = undefined
       const release = pull >= headHeight && canPull.current
@@ -172,29 +186,30 @@ export function PullRefreshWidget(props: PullRefreshWidgetProps) {
     }
   }, [startRefresh])
 
+  /** Starts a load, or answers the one already running. */
   const startLoad = useCallback((): Promise<void> => {
+    const running = controller.loadStatus === 'loading'
     const wait = controller.beginLoad()
     if (!wait) return Promise.resolve()
-    latest.current.onLoad?.()
+    if (!running) latest.current.onLoad?.()
     return wait
   }, [controller])
 
   const pullUp = props.enablePullUp === true && Boolean(props.onLoad) && emptyViews === 0
-  const autoLoad =
-    pullUp &&
-    loadStatus !== 'noMore' &&
-    loadStatus !== 'failed' &&
-    controller.refreshStatus !== 'refreshing'
+  const autoLoad = pullUp && loadStatus !== 'noMore' && controller.refreshStatus !== 'refreshing'
+  const loadFailed = loadStatus === 'failed'
 
-  // Load-more: whenever the footer is near the viewport, until a load fails or nothing is left.
+  // Load-more: whenever the footer comes near the viewport, until nothing is left. After a failed
+  // load the footer has to leave and come back: scrolling to the end again tries once more.
   // biome-ignore lint/correctness/useExhaustiveDependencies: observed afresh after each refresh and load
   useEffect(() => {
     const el = footer.current
     if (!autoLoad || !el || typeof IntersectionObserver === 'undefined') return
     let near = false
+    let armed = !loadFailed
     let stopped = false
     const next = () => {
-      if (stopped || !near) return
+      if (stopped || !near || !armed) return
       startLoad().then(
         () => {
           // Still near after the page came in (a short list): observe again to load the next.
@@ -208,6 +223,7 @@ export function PullRefreshWidget(props: PullRefreshWidgetProps) {
     const observer = new IntersectionObserver(
       (entries) => {
         near = entries.some((entry) => entry.isIntersecting)
+        if (!near) armed = true
         next()
       },
       { root: scroller.current, rootMargin: `0px 0px ${loadAhead}px 0px` },
@@ -217,7 +233,11 @@ export function PullRefreshWidget(props: PullRefreshWidgetProps) {
       stopped = true
       observer.disconnect()
     }
-  }, [autoLoad, loadGeneration, startLoad])
+  }, [autoLoad, loadFailed, loadGeneration, startLoad])
+
+  retryLoad.current = () => {
+    if (pullUp && controller.loadStatus === 'failed') void startLoad()
+  }
 
   const headerStatus: HeaderStatus =
     controller.refreshStatus === 'refreshing'

@@ -55,6 +55,43 @@ describe('ListPager', () => {
     expect(asked).toHaveLength(4)
   })
 
+  /** Runs one request of the pager and answers it. */
+  const step = async (
+    b: ReturnType<typeof heldBackend>,
+    call: 'refresh' | 'load',
+    ok = true,
+  ): Promise<void> => {
+    const sent = b.asked.length
+    const r = b.pager[call]()
+    b.asked[sent]?.answer(ok)
+    await r
+  }
+
+  it.each([
+    {
+      name: 'paged to its end, then refreshed, it pages again',
+      before: [['refresh'], ['load'], ['load'], ['load'], ['refresh']] as const,
+      asks: [false, 2],
+      shows: 40,
+    },
+    {
+      name: 'a failed first refresh leaves nothing to page on from: it asks page 1',
+      before: [['refresh', false]] as const,
+      asks: [true, 1],
+      shows: 20,
+    },
+  ])('$name', async ({ before, asks, shows }) => {
+    const b = heldBackend(45)
+    for (const [call, ok] of before) await step(b, call, ok)
+    const sent = b.asked.length
+    const next = b.pager.load()
+    expect(b.asked).toHaveLength(sent + 1)
+    expect([b.asked[sent]?.clean, b.asked[sent]?.page]).toEqual(asks)
+    b.asked[sent]?.answer(true)
+    expect(await next).toMatchObject({ kind: 'loaded' })
+    expect(b.pager.items).toHaveLength(shows)
+  })
+
   it('drops a load-more overtaken by a refresh; its answer stores nothing', async () => {
     const { pager, asked, cache } = heldBackend(45)
     const first = pager.refresh()

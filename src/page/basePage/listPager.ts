@@ -50,11 +50,12 @@ export class ListPager<T> {
 
   /**
    * The page after the last one that arrived; nothing while a request is out or all is held.
-   * When another list has since filled the shared cache, it starts again from page 1.
+   * Before any page arrived, or when another list has since filled the shared cache, it starts
+   * again from page 1.
    */
   async load(): Promise<PageOutcome<T>> {
     if (this._busy) return { kind: 'dropped' }
-    if (!this._holdsCache()) return this.refresh()
+    if (this._page === 0 || !this._holdsCache()) return this.refresh()
     const hasMore = this._source.hasMore ?? hasMoreByTotal
     if (this._noMore || !hasMore(this._items.length, this._source.total())) {
       this._noMore = true

@@ -80,14 +80,44 @@ describe('paged list', () => {
     await waitFor(() => expect(view.result.current.message).toBe('还没有藏品~'))
   })
 
-  it('a failed refresh keeps the loading line and the list', async () => {
-    const { source, state } = fakeSource(5)
+  it.each([
+    { first: 'rows', total: 45, fail: false, rows: 20, message: loadingMessage },
+    { first: 'nothing', total: 0, fail: false, rows: 0, message: '还没有藏品~' },
+    { first: 'a failure', total: 45, fail: true, rows: 0, message: '加载失败' },
+  ])('a first refresh answering $first shows $rows rows or "$message"', async (row) => {
+    const { source, state, fetch } = fakeSource(row.total)
+    state.fail = row.fail
+    const view = renderHook(() => usePagedList(source))
+    const failed = vi.spyOn(view.result.current.controller, 'refreshFailed')
+    act(() => view.result.current.onRefresh())
+    await waitFor(() => expect(view.result.current.loaded).toBe(true))
+    expect(view.result.current.items).toHaveLength(row.rows)
+    expect(view.result.current.message).toBe(row.message)
+    expect(failed).toHaveBeenCalledTimes(row.fail ? 1 : 0)
+    expect(fetch).toHaveBeenCalledTimes(1)
+  })
+
+  it('after a failed first refresh a pull-down loads the list', async () => {
+    const { source, state } = fakeSource(45)
     state.fail = true
     const { result } = mount(source)
-    await waitFor(() => expect(result.current.controller.refreshStatus).not.toBe('refreshing'))
-    await new Promise((r) => setTimeout(r, 300))
-    expect(result.current.message).toBe(loadingMessage)
-    expect(result.current.items).toEqual([])
+    await waitFor(() => expect(result.current.message).toBe('加载失败'))
+    state.fail = false
+    act(() => result.current.onRefresh())
+    await waitFor(() => expect(result.current.items).toHaveLength(20))
+    act(() => result.current.onLoad())
+    await waitFor(() => expect(result.current.items).toHaveLength(40))
+  })
+
+  it('a failed pull-down keeps the rows shown', async () => {
+    const { source, state } = fakeSource(45)
+    const { result } = mount(source)
+    await waitFor(() => expect(result.current.items).toHaveLength(20))
+    state.fail = true
+    const failed = vi.spyOn(result.current.controller, 'refreshFailed')
+    act(() => result.current.onRefresh())
+    await waitFor(() => expect(failed).toHaveBeenCalled())
+    expect(result.current.items).toHaveLength(20)
   })
 
   it('reloads from page 1 on a collection update, not after it is gone', async () => {

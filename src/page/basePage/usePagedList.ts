@@ -9,14 +9,14 @@ import { useMounted } from '../../utils/useMounted'
 import { useRefreshController } from '../../widget/pullRefreshWidget'
 import type { RefreshController } from '../../widget/refreshController'
 import { hasMoreByTotal, ListPager, type ListSource } from './listPager'
-import { requestDelayMs } from './pullRefreshBasePage'
+import { emptyMessages, requestDelayMs } from './pullRefreshBasePage'
 
 export const loadingMessage = '正在加载中...'
 
 type EventClass = Parameters<EventBusManager['listen']>[0]
 
 export interface PagedListSource<T> extends ListSource<T> {
-  /** Shown after a successful refresh that brought nothing. */
+  /** Shown after a successful refresh that brought nothing ("加载失败" after a failed one). */
   emptyMessage: string
   /** Shown until the first refresh answers. */
   loadingMessage?: string
@@ -28,7 +28,7 @@ export interface PagedList<T> {
   controller: RefreshController
   items: T[]
   message: string
-  /** A refresh has answered at least once. */
+  /** A refresh or load has answered at least once, with rows, none or a failure. */
   loaded: boolean
   onRefresh(): void
   onLoad(): void
@@ -53,19 +53,26 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
   })
   const list = pager.current
 
+  const show = (shown: T[]) => {
+    setItems(shown)
+    setLoaded(true)
+    if (shown.length === 0) setMessage(latest.current.emptyMessage)
+  }
+
   const refresh = async () => {
     await sleep(requestDelayMs)
     if (!alive.current) return
     const outcome = await list.refresh()
     if (!alive.current || outcome.kind === 'dropped') return
     if (outcome.kind !== 'loaded') {
+      // The rows shown stay; an empty list says that it could not load.
+      setMessage(emptyMessages.failed)
+      setLoaded(true)
       controller.refreshFailed()
       return
     }
     controller.refreshCompleted({ resetFooterState: true })
-    setItems(outcome.items)
-    setLoaded(true)
-    if (outcome.items.length === 0) setMessage(latest.current.emptyMessage)
+    show(outcome.items)
   }
 
   const load = async () => {
@@ -78,7 +85,7 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
     else if (outcome.kind === 'dropped') controller.loadComplete()
     else {
       controller.loadComplete()
-      setItems(outcome.items)
+      show(outcome.items)
     }
   }
 

@@ -29,12 +29,12 @@ function NFTReportList({ tab }: { tab: number }) {
     cached: () => Application.myShowManager.nftReportList,
     total: () => Application.myShowManager.nftReportTotal,
     emptyMessage: empty,
+    // Records have no loading message: the empty block shows its final line from the start.
+    loadingMessage: empty,
   })
-  // Records have no loading message: the empty block shows its final line from the start.
-  const shown = { ...list, message: empty }
   return (
     <CollectGrid
-      list={shown}
+      list={list}
       layout="column"
       emptyTop={60}
       emptyImage="images/image_icon_emptyCollect.png"

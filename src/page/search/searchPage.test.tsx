@@ -90,7 +90,7 @@ describe('SearchPage', () => {
     expect(screen.getByText('什么都没有搜到哦~')).toBeInTheDocument()
   })
 
-  it('shows the results of a chip and keeps "正在搜索中..." after a failed search', async () => {
+  it('shows the results of a chip and says "加载失败" after a failed search', async () => {
     results = [{ goodsSn: 'G1', goodsName: '龙腾', goodsPrice: 1990 } as ProductData]
     render(<SearchPage />)
     fireEvent.click(screen.getAllByTestId('search-chip')[0]!)
@@ -105,7 +105,7 @@ describe('SearchPage', () => {
     type('无')
     fireEvent.keyDown(input(), { key: 'Enter' })
     await settle()
-    expect(screen.getByText('正在搜索中...')).toBeInTheDocument()
+    expect(screen.getByText('加载失败')).toBeInTheDocument()
   })
 
   it('clears the history only after "确认"', async () => {

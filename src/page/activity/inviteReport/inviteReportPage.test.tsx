@@ -55,11 +55,11 @@ describe('InviteReportPage', () => {
     expect(screen.getByText('您还没有邀请记录~')).toBeInTheDocument()
   })
 
-  it('a failed first load keeps the loading message', async () => {
+  it('a failed first load says so', async () => {
     api.getInviteReportList.mockResolvedValue(false)
     render(<InviteReportPage />)
     await settle()
-    expect(screen.getByText('正在加载中...')).toBeInTheDocument()
+    expect(screen.getByText('加载失败')).toBeInTheDocument()
   })
 
   it.each([

@@ -44,7 +44,7 @@ export function OrderList({ type }: { type: number }) {
     >
       {orders !== null && orders.length === 0 ? (
         <div style={{ paddingTop: 60 }}>
-          <EmptyDataWidget lines={['暂无数据']} />
+          <EmptyDataWidget lines={[list.message]} />
         </div>
       ) : (
         <div className="mo-list">
