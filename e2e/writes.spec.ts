@@ -7,10 +7,14 @@ import {
   backendState,
   type Fault,
   faultFirst,
+  faultName,
   MAIN,
+  mistyped,
+  nullData,
   openCollectTab,
   RECEIVER,
   startSignedIn,
+  without,
 } from './writesHelpers'
 
 test.beforeEach(async ({ request }) => {
@@ -19,6 +23,7 @@ test.beforeEach(async ({ request }) => {
 })
 
 const LOST: Fault[] = ['drop', 'cut']
+const BAD_DATA = '数据异常,请稍后重试'
 const transfer = (page: Page) => page.getByTestId('transfer-page')
 
 /** From the collection: a copy of the holding with serial `serial`, the receiver, one copy. */
@@ -38,8 +43,8 @@ async function toGiftConfirm(page: Page, serial = '#1/100') {
   await expect(transfer(page).getByTestId('transfer-title')).toHaveText('确认转赠')
 }
 
-for (const fault of LOST) {
-  test(`gift send, answer ${fault}: one gift, the result shown, no second send`, async ({
+for (const fault of [...LOST, mistyped('giftToken'), nullData, without('id')]) {
+  test(`gift send, answer ${faultName(fault)}: one gift, the result shown, no second send`, async ({
     page,
     request,
   }) => {
@@ -50,6 +55,7 @@ for (const fault of LOST) {
     await transfer(page).getByTestId('sms-code').locator('input').fill('123456')
     await expect(transfer(page).getByTestId('transfer-result')).toBeVisible({ timeout: 15_000 })
     await expect(page.getByText('网络异常')).toHaveCount(0)
+    await expect(page.getByText(BAD_DATA)).toHaveCount(0)
     const state = await backendState(request, MAIN.uid)
     expect(state.gifts.filter((g) => g.receiveUid === RECEIVER.uid)).toHaveLength(1)
     expect(send.seen()).toBe(1)
@@ -111,8 +117,11 @@ test('three code-free gifts in a row, then a refused token asks for the code at 
   expect(after.gifts.filter((g) => g.receiveUid === RECEIVER.uid)).toHaveLength(4)
 })
 
-for (const fault of LOST) {
-  test(`gift accept, answer ${fault}: accepted once and shown so`, async ({ page, request }) => {
+for (const fault of [...LOST, mistyped('userNftId')]) {
+  test(`gift accept, answer ${faultName(fault)}: accepted once and shown so`, async ({
+    page,
+    request,
+  }) => {
     await startSignedIn(page, '13800000002')
     const accepted = async () =>
       (await backendState(request, '10002')).gifts.filter(
@@ -133,8 +142,11 @@ for (const fault of LOST) {
   })
 }
 
-for (const fault of LOST) {
-  test(`box open, answer ${fault}: opened once and shown so`, async ({ page, request }) => {
+for (const fault of [...LOST, mistyped('nftSn')]) {
+  test(`box open, answer ${faultName(fault)}: opened once and shown so`, async ({
+    page,
+    request,
+  }) => {
     await startSignedIn(page, MAIN.phone)
     await openCollectTab(page, '盲盒')
     const open = await faultFirst(page, 'POST', '/api/v1/vizaz/user/userBlindBox/open', fault)
@@ -150,8 +162,8 @@ for (const fault of LOST) {
   })
 }
 
-for (const fault of LOST) {
-  test(`order create, answer ${fault}: one order, and it opens for payment`, async ({
+for (const fault of [...LOST, mistyped('orderSn'), without('orderSn')]) {
+  test(`order create, answer ${faultName(fault)}: one order, and it opens for payment`, async ({
     page,
     request,
   }) => {
@@ -164,6 +176,7 @@ for (const fault of LOST) {
     await page.getByTestId('buy-confirm').click()
     const detail = page.getByTestId('order-detail-page')
     await expect(detail.getByTestId('order-title')).toHaveText('确认订单', { timeout: 15_000 })
+    await expect(page.getByText(BAD_DATA)).toHaveCount(0)
     const state = await backendState(request, MAIN.uid)
     const made = state.orders.filter((o) => o.goodsSn === 'G1002' && o.status === 1)
     expect(state.orders.length).toBe(before + 1)
@@ -173,8 +186,11 @@ for (const fault of LOST) {
   })
 }
 
-for (const fault of LOST) {
-  test(`synthesis, answer ${fault}: one synthesis, its result shown`, async ({ page, request }) => {
+for (const fault of [...LOST, mistyped('nftSn')]) {
+  test(`synthesis, answer ${faultName(fault)}: one synthesis, its result shown`, async ({
+    page,
+    request,
+  }) => {
     await startSignedIn(page, MAIN.phone)
     await page.getByText('合成', { exact: true }).click()
     const list = page.getByTestId('synthesize-page')
@@ -192,6 +208,7 @@ for (const fault of LOST) {
     await page.getByRole('button', { name: '确认', exact: true }).click()
     const result = page.getByTestId('synthesize-result')
     await expect(result.getByText('您获得如下藏品')).toBeVisible({ timeout: 15_000 })
+    await expect(page.getByText(BAD_DATA)).toHaveCount(0)
     const state = await backendState(request, MAIN.uid)
     expect(state.syntheses).toHaveLength(1)
     expect(state.points).toBe(points - 100)

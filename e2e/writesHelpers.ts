@@ -49,12 +49,49 @@ export async function openCollectTab(page: Page, tab: string): Promise<void> {
   await page.getByTestId('collect-page').getByText(tab, { exact: true }).click()
 }
 
-export type Fault = 'drop' | 'cut' | 'hold' | 'unsent'
+/** The backend's answer delivered with its envelope changed. */
+export interface Rewrite {
+  name: string
+  rewrite: (envelope: Record<string, unknown>) => unknown
+}
+
+export type Fault = 'drop' | 'cut' | 'hold' | 'unsent' | Rewrite
+
+export const faultName = (fault: Fault): string => (typeof fault === 'string' ? fault : fault.name)
+
+/** The answer with its record changed in place by `change`. */
+function changedRecord(name: string, change: (data: Record<string, unknown>) => void): Rewrite {
+  return {
+    name,
+    rewrite: (envelope) => {
+      const data = { ...(envelope.data as Record<string, unknown>) }
+      change(data)
+      return { ...envelope, data }
+    },
+  }
+}
+
+/** A success answer whose record has `key` of the wrong JSON type. */
+export const mistyped = (key: string): Rewrite =>
+  changedRecord(`with a wrong-typed ${key}`, (data) => {
+    data[key] = typeof data[key] === 'number' ? String(data[key]) : 12345
+  })
+
+/** A success answer whose record lacks `key`. */
+export const without = (key: string): Rewrite =>
+  changedRecord(`without its ${key}`, (data) => {
+    delete data[key]
+  })
+
+export const nullData: Rewrite = {
+  name: 'with null data',
+  rewrite: (envelope) => ({ ...envelope, data: null }),
+}
 
 /**
  * Lets the first request of `method path` reach the backend, then loses its answer: "drop"
- * aborts it, "cut" answers a broken body, "hold" keeps it back for `holdMs` and then delivers it;
- * "unsent" loses the request itself before the backend sees it.
+ * aborts it, "cut" answers a broken body, "hold" keeps it back for `holdMs` and then delivers it,
+ * a rewrite delivers it changed; "unsent" loses the request itself before the backend sees it.
  * Later requests pass. Answers the number of requests seen.
  */
 export async function faultFirst(
@@ -80,6 +117,10 @@ export async function faultFirst(
           contentType: 'application/json',
           body: (await answer.text()).slice(0, 5),
         })
+      }
+      if (typeof fault === 'object') {
+        const body = JSON.stringify(fault.rewrite((await answer.json()) as Record<string, unknown>))
+        return route.fulfill({ response: answer, body })
       }
       await new Promise((r) => setTimeout(r, holdMs))
       return route.fulfill({ response: answer })

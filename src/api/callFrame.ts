@@ -3,11 +3,12 @@ import { Application } from '../application'
 import type { LocalFile, QueryMap } from '../client/httpManager'
 import type { HttpResponseData } from '../client/httpResponseData'
 import { RequestDataHelper } from '../client/requestDataHelper'
+import { DecodeError } from '../utils/jsonDecode'
 import { customLog } from '../utils/printLog'
 import { Loading } from '../widget/toast/customLoading'
 import { CustomToast } from '../widget/toast/customToast'
 import { answerWanted, currentSession } from './answerScope'
-import { noteWriteFailure } from './settleWrite'
+import { noteUnreadAnswer, noteWriteFailure } from './settleWrite'
 
 /** The calling screen's handle: where overlay and toasts appear; null or undefined for none. */
 export type PageContext = unknown
@@ -31,7 +32,7 @@ export interface CallPlan<R, F> {
   toast?: boolean
   /** 401 handling: sign out and open "/login" on the page, sign out only, or nothing. */
   on401: 'page' | 'noPage' | 'none'
-  /** Reads "data" and stores it; a throw (a bad record) makes the call fail. */
+  /** Reads "data" and stores it; a throw (a bad record) fails the call, or settles a watched write. */
   done: (data: unknown) => R | Promise<R>
   /** The call's failure value. */
   fail: F
@@ -45,6 +46,14 @@ function send(s: Send, token: boolean): Promise<HttpResponseData> {
 }
 
 const none = (page: PageContext): boolean => page === null || page === undefined
+
+/**
+ * The part of a success answer a write's flow goes on with: an answer without it says nothing of
+ * what was made, so it is as unreadable as a record of the wrong type.
+ */
+export function needed<T>(value: T | undefined, record: string, ok: (v: T) => boolean): void {
+  if (value === undefined || !ok(value)) throw new DecodeError(record, 'a value', value)
+}
 
 /** Shows a text on the page; nothing without a page or for an empty text. */
 export function toastOn(page: PageContext, msg: string): void {
@@ -77,7 +86,9 @@ export async function runCall<R, F>(call: CallPlan<R, F>): Promise<R | F> {
       return await call.done(res.data.data)
     } catch (e) {
       customLog(`MyRequest==>${String(e)}`)
-      if (showToast) toastOn(page, BAD_DATA_MSG)
+      // A watched write was applied all the same: its page settles what it made by reading.
+      const settling = 'post' in call.send && noteUnreadAnswer(page, call.send.post, BAD_DATA_MSG)
+      if (showToast && !settling) toastOn(page, BAD_DATA_MSG)
       return call.fail
     }
   }

@@ -20,7 +20,7 @@ import {
   ReceiveNFTResp,
 } from '../common/myShow/myShowData'
 import { SendSucResp as SendSucCodec, type SendSucResp } from '../common/user/freeAuthData'
-import { type PageContext, runCall } from './callFrame'
+import { needed, type PageContext, runCall } from './callFrame'
 
 const myShow = () => Application.myShowManager
 
@@ -91,10 +91,11 @@ export function sendNFT(page: PageContext, map: QueryMap): Promise<SendSucResp |
     token: true,
     overlay: true,
     on401: 'page',
-    done: (data) => ({
-      ...SendSucCodec.fromJson(data),
-      expTime: Application.timeManager.serverTime + GIFT_TOKEN_LIFE,
-    }),
+    done: (data) => {
+      const answer = SendSucCodec.fromJson(data)
+      needed(answer.id, 'SendSucResp.id', (id) => id > 0)
+      return { ...answer, expTime: Application.timeManager.serverTime + GIFT_TOKEN_LIFE }
+    },
     fail: null,
   })
 }

@@ -14,7 +14,7 @@ import {
   type PayOrderResp,
   PayStatusResp,
 } from '../common/pay/payData'
-import { type PageContext, runCall, toastOn } from './callFrame'
+import { needed, type PageContext, runCall, toastOn } from './callFrame'
 
 const pay = () => Application.payManager
 
@@ -29,7 +29,11 @@ function createWith(
     token: true,
     overlay: true,
     on401: 'page',
-    done: (data) => CreateOrderCodec.fromJson(data),
+    done: (data) => {
+      const answer = CreateOrderCodec.fromJson(data)
+      needed(answer.orderSn, 'CreateOrderResp.orderSn', (sn) => sn !== '')
+      return answer
+    },
     fail: null,
   })
 }

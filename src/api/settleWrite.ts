@@ -57,11 +57,27 @@ function keyed<T>(map: Map<Page, T>, page: Page, make: () => T): T {
  * answers true when the outcome is unknown, so the frame shows no failure for it.
  */
 export function noteWriteFailure(page: Page, path: string, res: HttpResponseData): boolean {
-  const watch = watches.get(page)?.get(path) ?? (page == null ? onlyWatch(path) : undefined)
+  const watch = watchOf(page, path)
   if (!watch) return false
   const unknown = isUnknownOutcome(res)
   watch.failure = { code: res.code, msg: res.msg, unknown }
   return unknown
+}
+
+/**
+ * Called by the call frame when a POST's success answer could not be read. A watched action was
+ * applied, but what it made is not known: it is settled like a lost answer, and `msg` is shown
+ * only when the read finds it not done. Answers true for a watched action.
+ */
+export function noteUnreadAnswer(page: Page, path: string, msg: string): boolean {
+  const watch = watchOf(page, path)
+  if (!watch) return false
+  watch.failure = { msg, unknown: true }
+  return true
+}
+
+function watchOf(page: Page, path: string): Watch | undefined {
+  return watches.get(page)?.get(path) ?? (page == null ? onlyWatch(path) : undefined)
 }
 
 /** A call made without a page (it shows nothing) belongs to the one page watching its path. */
