@@ -1,13 +1,13 @@
 // Helpers of the product, order and journey browser tests: start, sign-in, navigation, the
 // app's visibility as the host would report it, and the backend's request log.
 import { type APIRequestContext, expect, type Page } from '@playwright/test'
-import { workerPorts } from './infra/ports'
+import { backendOrigin } from './infra/ports'
 import { runTimers } from './storefrontHelpers'
 
 export { shoot } from './storefrontHelpers'
 
 // The backend of the worker running this test.
-const controlBase = `http://127.0.0.1:${workerPorts().backend}/__test`
+const controlBase = `${backendOrigin()}/__test`
 
 /** POSTs one of the backend's test controls; fails the test on a refusal. */
 export async function backendControl(
