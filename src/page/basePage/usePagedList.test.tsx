@@ -84,8 +84,9 @@ describe('paged list', () => {
     const { source, state } = fakeSource(5)
     state.fail = true
     const { result } = mount(source)
-    await waitFor(() => expect(result.current.controller.refreshStatus).not.toBe('refreshing'))
-    await new Promise((r) => setTimeout(r, 300))
+    // The refresh ends with its failure report.
+    const failed = vi.spyOn(result.current.controller, 'refreshFailed')
+    await waitFor(() => expect(failed).toHaveBeenCalled())
     expect(result.current.message).toBe(loadingMessage)
     expect(result.current.items).toEqual([])
   })
@@ -102,7 +103,8 @@ describe('paged list', () => {
 
     view.unmount()
     act(() => EventBusManager.instance.fire(new UpdateOwnCollectList()))
-    await new Promise((r) => setTimeout(r, 50))
+    // The bus delivers in a microtask, before the next task.
+    await new Promise((r) => setTimeout(r))
     expect(starter).toHaveBeenCalledTimes(1)
     expect(fetch.mock.calls.map(([, clean]) => clean)).toEqual([true, false])
   })
