@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process'
 import { availableParallelism } from 'node:os'
 import { defineConfig } from '@playwright/test'
-import { workerPorts } from './e2e/infra/ports'
+import { appOrigin } from './e2e/infra/ports'
 
 // Debian's chromium from PATH (or CHROMIUM_PATH); Playwright never downloads a browser here.
 function chromiumPath(): string {
@@ -15,7 +15,7 @@ function chromiumPath(): string {
 }
 
 // One worker per core, at most 8; E2E_WORKERS overrides. Each worker has its own backend and app
-// server (see e2e/infra), on ports counted from E2E_APP_PORT and E2E_BACKEND_PORT.
+// server (see e2e/infra), on ports the system hands out.
 const workers = Number(process.env.E2E_WORKERS ?? Math.min(availableParallelism(), 8))
 
 export default defineConfig({
@@ -29,8 +29,9 @@ export default defineConfig({
   timeout: 45_000,
   expect: { timeout: 10_000 },
   use: {
-    // Worker processes load this file too, each seeing its own parallel index.
-    baseURL: `http://127.0.0.1:${workerPorts().app}`,
+    // Worker processes load this file too, each seeing its own parallel index and the ports the
+    // global setup handed out.
+    baseURL: appOrigin(),
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,

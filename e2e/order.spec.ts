@@ -12,6 +12,7 @@ import {
   setAppVisible,
   shoot,
   signIn,
+  watchRequests,
 } from './productHelpers'
 import { passTapLock } from './storefrontHelpers'
 
@@ -124,15 +125,18 @@ test('a double tap on "立即支付" creates one payment; an answer without payU
   await expect(page.getByTestId('custom-loading')).toHaveCount(0)
   expect(await loggedRequests(request, payOrderPath)).toHaveLength(1)
 
-  // With the address the cashier opens once.
+  // With the address the cashier opens once. Both taps came before the hand-off: once the
+  // cashier shows, a second payment would have been sent.
   dropPayUrl = false
   await clearRequests(request)
   await passTapLock(page)
+  const payments = watchRequests(page, payOrderPath)
   const popup = page.waitForEvent('popup')
   await detail(page).getByTestId('order-pay').dblclick()
   const cashier = await popup
   await expect(cashier.getByText('支付', { exact: true })).toBeVisible()
-  await page.waitForTimeout(800)
+  await payments.answered()
+  expect(payments.sent()).toBe(1)
   expect(await loggedRequests(request, payOrderPath)).toHaveLength(1)
 })
 

@@ -9,6 +9,7 @@ import {
   resetBackend,
   shoot,
   signIn,
+  watchRequests,
 } from './productHelpers'
 
 test.use({ timezoneId: 'Asia/Shanghai' })
@@ -198,10 +199,13 @@ test.describe('buy page', () => {
     await openProduct(page, 'G1002')
     await buyButton(page).click()
     await clearRequests(request)
+    const created = watchRequests(page, createOrderPath)
     await page.getByTestId('buy-confirm').dblclick()
+    // The first order's answer opened its page: a second order would have been sent by then.
     await expect(page.getByTestId('order-detail-page')).toBeVisible()
     await expect(page.getByTestId('order-title')).toHaveText('确认订单')
-    await page.waitForTimeout(800)
+    await created.answered()
+    expect(created.sent()).toBe(1)
     const orders = await loggedRequests(request, createOrderPath)
     expect(orders).toHaveLength(1)
     expect(orders[0].body).toEqual({ goodsSn: 'G1002', quantity: 1, paymentMethod: 1, source: 1 })

@@ -1,13 +1,13 @@
 // Helpers of the product, order and journey browser tests: start, sign-in, navigation, the
 // app's visibility as the host would report it, and the backend's request log.
-import { type APIRequestContext, expect, type Page } from '@playwright/test'
-import { workerPorts } from './infra/ports'
+import { type APIRequestContext, expect, type Page, type Request } from '@playwright/test'
+import { backendOrigin } from './infra/ports'
 import { runTimers } from './storefrontHelpers'
 
 export { shoot } from './storefrontHelpers'
 
 // The backend of the worker running this test.
-const controlBase = `http://127.0.0.1:${workerPorts().backend}/__test`
+const controlBase = `${backendOrigin()}/__test`
 
 /** POSTs one of the backend's test controls; fails the test on a refusal. */
 export async function backendControl(
@@ -100,6 +100,27 @@ export async function loggedRequests(
   const response = await request.get(`${controlBase}/requests`, { params: { path } })
   const answer = (await response.json()) as { list: LoggedRequest[] }
   return answer.list
+}
+
+/**
+ * Counts the page's requests of `path` as the browser sends them. `answered()` waits until each
+ * has its answer (or has failed), so the backend's log then holds every one the page sent.
+ */
+export function watchRequests(page: Page, path: string) {
+  const open = new Set<Request>()
+  let sent = 0
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname !== path) return
+    sent += 1
+    open.add(r)
+  })
+  const end = (r: Request) => open.delete(r)
+  page.on('requestfinished', end)
+  page.on('requestfailed', end)
+  return {
+    sent: () => sent,
+    answered: () => expect.poll(() => open.size).toBe(0),
+  }
 }
 
 export async function clearRequests(request: APIRequestContext): Promise<void> {

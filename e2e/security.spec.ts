@@ -2,11 +2,9 @@
 // Content-Security-Policy, and the local backend's path and body guards.
 import { request as httpRequest } from 'node:http'
 import { expect, type Page, test } from '@playwright/test'
+import { backendOrigin, workerPorts } from './infra/ports'
 import { backendControl } from './storefrontHelpers'
 import { backendState, MAIN, startSignedIn } from './writesHelpers'
-
-const appPort = Number(process.env.E2E_APP_PORT ?? 5273)
-const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 3200)
 
 test.beforeEach(async ({ request }) => {
   test.setTimeout(90_000)
@@ -197,7 +195,8 @@ test('encoded dot segments reach neither the test controls nor another path', as
     '/api/%2E%2E/__test/requests',
     '/res/%252e%252e/__test/requests',
   ]) {
-    for (const port of [appPort, backendPort]) {
+    const { app, backend } = workerPorts()
+    for (const port of [app, backend]) {
       const res = await rawGet(port, path)
       expect(res.status, `${path} on ${port}`).toBeGreaterThanOrEqual(400)
       expect(res.body).not.toContain('"list"')
@@ -207,7 +206,7 @@ test('encoded dot segments reach neither the test controls nor another path', as
 
 test('a 100 000-deep JSON body is refused and the request log still reads', async ({ request }) => {
   const deep = `${'['.repeat(100_000)}${']'.repeat(100_000)}`
-  const res = await request.post(`http://127.0.0.1:${backendPort}/api/v1/order/user/order`, {
+  const res = await request.post(`${backendOrigin()}/api/v1/order/user/order`, {
     headers: { 'content-type': 'application/json' },
     data: deep,
   })

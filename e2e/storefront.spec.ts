@@ -21,6 +21,20 @@ async function openStorefront(page: Page): Promise<void> {
 
 const feed = (page: Page) => page.getByTestId('home-product-list')
 
+/** Scrolls the card at list position `index` to the middle of the feed; answers it once shown. */
+async function scrollToCard(page: Page, index: number, goodsSn: string) {
+  expect(index, `${goodsSn} in the feed`).toBeGreaterThanOrEqual(0)
+  await feed(page).evaluate((el, index) => {
+    const pitch = (el.querySelector('.feed-probe') as HTMLElement).offsetHeight
+    const cards = el.querySelector('.feed-cards') as HTMLElement
+    const listTop = cards.getBoundingClientRect().top - el.getBoundingClientRect().top
+    el.scrollTo({ top: el.scrollTop + listTop + index * pitch - (el.clientHeight - pitch) / 2 })
+  }, index)
+  const card = feed(page).locator(`[data-testid="home-product-item"][data-goods-sn="${goodsSn}"]`)
+  await expect(card).toBeInViewport()
+  return card
+}
+
 test.beforeEach(async ({ request }) => {
   await backendControl(request, 'POST reset')
 })
@@ -114,20 +128,27 @@ test('a card 3723 s before its start counts down from 01:02:03', async ({ page }
 })
 
 test('the cards show every sale state', async ({ page }) => {
+  const firstPage = page.waitForResponse(
+    (r) => r.url().includes('/api/v1/goods/user/goods/list') && r.url().includes('cursor=0'),
+  )
   await openStorefront(page)
-  const states = new Set<string>()
-  for (let i = 0; i < 40 && states.size < 5; i++) {
-    const seen = await page
-      .getByTestId('sell-badge')
-      .evaluateAll((els) => els.map((e) => e.getAttribute('data-state') ?? ''))
-    const fresh = seen.filter((s) => !states.has(s))
-    for (const s of seen) states.add(s)
-    if (fresh.length > 0) await shoot(page, `storefront-${fresh.join('-')}`)
-    await feed(page).evaluate((el) => el.scrollBy({ top: 400 }))
-    await page.waitForTimeout(50)
+  const body = (await (await firstPage).json()) as { data: { list: { goodsSn: string }[] } }
+  const order = body.data.list.map((p) => p.goodsSn)
+  // One seeded product of each state (server/README.md); G1009 is also a priority purchase.
+  const cases: [goodsSn: string, state: string][] = [
+    ['G1001', 'sell'],
+    ['G1003', 'preSellSec'],
+    ['G1005', 'preSellDay'],
+    ['G1006', 'sellOut'],
+    ['G1008', 'actEnd'],
+    ['G1009', 'preSellSec'],
+  ]
+  for (const [goodsSn, state] of cases) {
+    const card = await scrollToCard(page, order.indexOf(goodsSn), goodsSn)
+    await expect(card.getByTestId('sell-badge')).toHaveAttribute('data-state', state)
+    await expect(card.getByText('优先购')).toHaveCount(goodsSn === 'G1009' ? 1 : 0)
+    await shoot(page, `storefront-${goodsSn}-${state}`)
   }
-  expect([...states].sort()).toEqual(['actEnd', 'preSellDay', 'preSellSec', 'sell', 'sellOut'])
-  await expect(page.getByText('优先购').first()).toBeAttached()
 })
 
 test('the tag drawer refetches with the chosen tags', async ({ page }) => {

@@ -1,10 +1,10 @@
 // Helpers of the storefront and sign-in browser tests: the backend's test controls, screenshots.
 import { mkdirSync } from 'node:fs'
 import type { APIRequestContext, Page } from '@playwright/test'
-import { workerPorts } from './infra/ports'
+import { backendOrigin } from './infra/ports'
 
 // The backend of the worker running this test.
-const controlBase = `http://127.0.0.1:${workerPorts().backend}/__test`
+const controlBase = `${backendOrigin()}/__test`
 
 type Method = 'GET' | 'POST' | 'DELETE'
 

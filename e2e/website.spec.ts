@@ -1,5 +1,6 @@
 // The operator's website (terms, privacy, about) opened from every place that links to it.
 import { expect, type Page, test } from '@playwright/test'
+import { backendOrigin } from './infra/ports'
 import { fillSignIn } from './productHelpers'
 import { backendControl, shoot } from './storefrontHelpers'
 
@@ -69,7 +70,7 @@ test("a link from the app's own page to another origin opens sandboxed; back ret
   page,
 }) => {
   // The backend's own port is another origin than the app's.
-  const other = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 3200}/web/about`
+  const other = `${backendOrigin()}/web/about`
   await page.route(/\/web\/$/, (route) =>
     route.fulfill({
       contentType: 'text/html; charset=utf-8',

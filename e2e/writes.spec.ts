@@ -71,8 +71,9 @@ test('gift send answer held past the read limit: waited for, one gift', async ({
   const send = await faultFirst(page, 'POST', '/api/v1/vizaz/user/giftRecord/send', 'hold', 5000)
   await transfer(page).getByTestId('confirm-transfer-button').click()
   await transfer(page).getByTestId('sms-code').locator('input').fill('123456')
-  // The overlay keeps further taps off while the answer is held.
-  await expect(page.getByTestId('custom-loading')).toBeVisible()
+  // The overlay keeps further taps off while the answer is held (the call's and the settling
+  // read's overlays may stand together for a moment).
+  await expect(page.getByTestId('custom-loading').first()).toBeVisible()
   await expect(transfer(page).getByTestId('transfer-result')).toBeVisible({ timeout: 15_000 })
   expect(send.seen()).toBe(1)
   const state = await backendState(request, MAIN.uid)

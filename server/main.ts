@@ -10,8 +10,9 @@ const app = await buildApp({
   print: (line) => console.log(line),
 })
 const port = Number(process.env.SERVER_PORT ?? process.env.PORT ?? 3100)
-await app.listen({ host: '127.0.0.1', port })
-console.log(`backend on http://127.0.0.1:${port}${testMode ? ' (test mode)' : ''}`)
+// Port 0 takes one the system hands out; the line below names the one taken.
+const origin = await app.listen({ host: '127.0.0.1', port })
+console.log(`backend on ${origin}${testMode ? ' (test mode)' : ''}`)
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

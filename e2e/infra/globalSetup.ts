@@ -1,21 +1,22 @@
-// Builds the test bundle once, then starts one backend and one app server per worker; the
-// returned function stops them.
+// Builds the test bundle once, then starts one backend and one app server per worker and hands
+// their ports to the worker processes (see ports.ts); the returned function stops them.
 import { type ChildProcess, execFileSync, fork } from 'node:child_process'
 import type { FullConfig } from '@playwright/test'
-import { testBuildDir, workerPorts } from './ports'
+import { serversVariable, testBuildDir, type WorkerPorts } from './ports'
 
-function startWorkerServers(index: number): Promise<ChildProcess> {
+interface Started {
+  child: ChildProcess
+  ports: WorkerPorts
+}
+
+function startWorkerServers(index: number): Promise<Started> {
   const child = fork('e2e/infra/workerServer.ts', [], {
     execArgv: ['--import', 'tsx'],
-    env: { ...process.env, E2E_WORKER_INDEX: String(index) },
     stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
   })
   return new Promise((resolve, reject) => {
-    child.once('message', () => resolve(child))
-    child.once('exit', (code) => {
-      const { app, backend } = workerPorts(index)
-      reject(new Error(`servers of worker ${index} (ports ${app}, ${backend}) exited: ${code}`))
-    })
+    child.once('message', (ports) => resolve({ child, ports: ports as WorkerPorts }))
+    child.once('exit', (code) => reject(new Error(`servers of worker ${index} exited: ${code}`)))
   })
 }
 
@@ -31,11 +32,11 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
   const started = await Promise.allSettled(
     Array.from({ length: config.workers }, (_, i) => startWorkerServers(i)),
   )
-  const children = started.flatMap((s) => (s.status === 'fulfilled' ? [s.value] : []))
+  const running = started.flatMap((s) => (s.status === 'fulfilled' ? [s.value] : []))
   const stop = async () => {
     await Promise.all(
-      children.map(
-        (child) =>
+      running.map(
+        ({ child }) =>
           new Promise<void>((resolve) => {
             if (child.exitCode !== null) return resolve()
             child.once('exit', () => resolve())
@@ -49,5 +50,7 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
     await stop()
     throw failed.reason
   }
+  // Worker processes start after this and inherit the runner's environment.
+  process.env[serversVariable] = JSON.stringify(running.map((s) => s.ports))
   return stop
 }

@@ -1,17 +1,36 @@
-// Where each Playwright worker's servers listen: a base port (settable, so several runs can share
-// the machine) plus the worker's parallel index.
-
-const appBase = Number(process.env.E2E_APP_PORT ?? 5273)
-const backendBase = Number(process.env.E2E_BACKEND_PORT ?? 3200)
+// Where each Playwright worker's servers listen. The servers take ports the system hands out;
+// the global setup puts them in E2E_SERVERS, which the worker processes inherit.
 
 export interface WorkerPorts {
   app: number
   backend: number
 }
 
-/** The ports of worker `index`; without one, of the worker this process runs (0 outside one). */
-export function workerPorts(index = Number(process.env.TEST_PARALLEL_INDEX ?? 0)): WorkerPorts {
-  return { app: appBase + index, backend: backendBase + index }
+/** The variable that carries the ports of every worker's servers, by parallel index. */
+export const serversVariable = 'E2E_SERVERS'
+
+function servers(): WorkerPorts[] | undefined {
+  const text = process.env[serversVariable]
+  return text ? (JSON.parse(text) as WorkerPorts[]) : undefined
+}
+
+/** The parallel index of the worker this process runs (0 outside one). */
+const workerIndex = () => Number(process.env.TEST_PARALLEL_INDEX ?? 0)
+
+/** The ports of worker `index`; without one, of the worker this process runs. */
+export function workerPorts(index = workerIndex()): WorkerPorts {
+  const ports = servers()?.[index]
+  if (!ports) throw new Error(`no servers for worker ${index}: ${serversVariable} is not set`)
+  return ports
+}
+
+/**
+ * The app of the worker running this process, for the config's `baseURL`; undefined in the
+ * runner itself, which loads the config before its global setup has started the servers.
+ */
+export function appOrigin(): string | undefined {
+  const ports = servers()?.[workerIndex()]
+  return ports && `http://127.0.0.1:${ports.app}`
 }
 
 /** The folder the test build is written to and served from. */

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-// A handful of calls end to end against the local backend, started on its own port.
+// A handful of calls end to end against the local backend, started on a port of its own.
 import { Blob as NodeBlob } from 'node:buffer'
 import { type ChildProcess, spawn } from 'node:child_process'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
@@ -17,21 +17,29 @@ vi.mock('../application', async () => (await import('./testing')).applicationMod
 vi.mock('../widget/toast/customToast', async () => (await import('./testing')).toastModule())
 vi.mock('../widget/toast/customLoading', async () => (await import('./testing')).loadingModule())
 
-const PORT = 3345
-const ORIGIN = `http://127.0.0.1:${PORT}`
 const PAGE = { name: 'page' }
 let backend: ChildProcess | undefined
+// Set once the backend has named the port it took.
+let ORIGIN = ''
 
-async function waitForHealth(): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${ORIGIN}/health`)).ok) return
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200))
-  }
-  throw new Error('local backend did not start')
+/** Starts the local backend on a port the system hands out and answers its origin. */
+function startBackend(): Promise<string> {
+  const child = spawn('npx', ['tsx', 'server/main.ts'], {
+    env: { ...process.env, PORT: '0', SERVER_PORT: '0', TEST_MODE: '1' },
+    stdio: ['ignore', 'pipe', 'ignore'],
+    detached: true,
+  })
+  backend = child
+  return new Promise((resolve, reject) => {
+    let printed = ''
+    child.stdout.setEncoding('utf8')
+    child.stdout.on('data', (chunk: string) => {
+      printed += chunk
+      const origin = /backend on (http:\/\/127\.0\.0\.1:\d+)/.exec(printed)?.[1]
+      if (origin) resolve(origin)
+    })
+    child.once('exit', (code) => reject(new Error(`local backend exited: ${code}`)))
+  })
 }
 
 const control = (path: string, body: unknown = {}) =>
@@ -42,12 +50,7 @@ const control = (path: string, body: unknown = {}) =>
   })
 
 beforeAll(async () => {
-  backend = spawn('npx', ['tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(PORT), SERVER_PORT: String(PORT), TEST_MODE: '1' },
-    stdio: 'ignore',
-    detached: true,
-  })
-  await waitForHealth()
+  ORIGIN = await startBackend()
   LangManger.instance.setLocalLang('zh')
   const http = HttpManager.instance
   http.updateDomain(ORIGIN)

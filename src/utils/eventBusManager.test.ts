@@ -47,6 +47,23 @@ describe('EventBusManager', () => {
     b.cancel()
   })
 
+  it('a subscriber cancelled by an earlier one gets nothing more, not even queued events', async () => {
+    const seen: string[] = []
+    let later: { cancel(): void } | undefined
+    const first = bus.listen(UpdateLoginState, () => {
+      seen.push('first')
+      later?.cancel()
+    })
+    later = bus.listen(UpdateLoginState, () => seen.push('later'))
+    bus.fire(new UpdateLoginState())
+    bus.fire(new UpdateLoginState())
+    await flush()
+    bus.fire(new UpdateLoginState())
+    await flush()
+    expect(seen).toEqual(['first', 'first', 'first'])
+    first.cancel()
+  })
+
   it('a throwing subscriber does not stop the others', async () => {
     const seen: number[] = []
     const errors: unknown[] = []

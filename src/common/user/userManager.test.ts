@@ -28,6 +28,8 @@ const app = vi.hoisted(() => {
     rankingCleared: vi.fn(),
     navigateTo: vi.fn(async () => undefined),
     calls: [] as string[],
+    /** Runs while a profile read is on its way, before its answer is stored. */
+    meanwhile: {} as Partial<Record<'auth' | 'wallet', () => void>>,
   }
 })
 
@@ -79,15 +81,23 @@ vi.mock('../../application', () => ({
   },
 }))
 
+/** The session changes while a read is on its way: the call frame drops the answer. */
+function answerDropped(change: () => void): boolean {
+  change()
+  return false
+}
+
 vi.mock('../../api/myRequest', () => ({
   MyRequest: {
     getUserCIDAuthInfo: vi.fn(async () => {
       app.calls.push('auth')
+      if (app.meanwhile.auth) return answerDropped(app.meanwhile.auth)
       if (app.authAnswer) UserManager.instance.setUserAuthInfo(app.authRecord)
       return app.authAnswer
     }),
     getUserWalletAddress: vi.fn(async () => {
       app.calls.push('wallet')
+      if (app.meanwhile.wallet) return answerDropped(app.meanwhile.wallet)
       UserManager.instance.setWalletAddressList(app.walletAnswer)
       return true
     }),
@@ -125,6 +135,7 @@ beforeEach(() => {
   app.corrupt = false
   app.fired = []
   app.calls = []
+  app.meanwhile = {}
   app.lastLoginPhone = undefined
   app.authAnswer = true
   app.walletAnswer = { list: [{ id: 1, metaChainId: 2, address: '0xabc' }] }
@@ -209,6 +220,24 @@ describe('sign-in', () => {
     expect(app.calls).toEqual([])
   })
 
+  const signOut = (m: UserManager): void => void m.onQuitLogin()
+  const signInAnother = (m: UserManager): void => m.setUserInfo({ token: 't-u2' })
+  it.each<[string, 'auth' | 'wallet', (m: UserManager) => void, number]>([
+    ['a sign-out during the real-name read', 'auth', signOut, 1],
+    ['another sign-in during the real-name read', 'auth', signInAnother, 0],
+    ['a sign-out during the wallet read', 'wallet', signOut, 1],
+  ])(
+    'stops the profile merge at %s: no later read, no login event of its own',
+    async (_, read, change, loginEvents) => {
+      manager.setUserInfo({ token: 't-u1', refreshToken: 'r-u1' })
+      app.meanwhile[read] = () => change(manager)
+      await manager.setUserBaseInfo(profile('u1', '13800000001'))
+      expect(app.calls).toEqual(read === 'auth' ? ['auth'] : ['auth', 'wallet'])
+      expect(manager.walletAddressList).toEqual([])
+      expect(app.fired.filter((e) => e instanceof UpdateLoginState)).toHaveLength(loginEvents)
+    },
+  )
+
   it('gives an empty avatar address for a profile without avatar', async () => {
     manager.setUserInfo({ token: 't' })
     await manager.setUserBaseInfo({ ...profile('u1', '1'), avatar: undefined })
@@ -260,13 +289,20 @@ describe('sign-out', () => {
     expect(app.lastLoginPhone).toBeUndefined()
     expect(restart().loginEnabled).toBe(false)
   })
+})
 
-  it("clears the user's caches", async () => {
+describe("the previous account's caches", () => {
+  it.each([
+    ['a sign-out', (m: UserManager) => m.onQuitLogin()],
+    ['a sign-in over the signed-in account', (m: UserManager) => m.setUserInfo({ token: 't-u2' })],
+  ])("%s clears the user's caches", async (_, next) => {
     await signIn(manager, 'u1', '13800000001')
     manager.setInviteReportList({ total: 1, verifiedCount: 1, list: [{ phone: 'p' }] })
     manager.setCollectProductList({ list: [{ goodsSn: 'G' }] })
     manager.setSearchUserData({ uid: 'u9' })
-    await manager.onQuitLogin()
+    app.collectionCleared.mockClear()
+    app.rankingCleared.mockClear()
+    await next(manager)
     expect(manager.walletAddressList).toEqual([])
     expect(manager.inviteReportList).toEqual([])
     expect(manager.collectProductList).toEqual([])

@@ -132,7 +132,8 @@ describe('paged list', () => {
 
     view.unmount()
     act(() => EventBusManager.instance.fire(new UpdateOwnCollectList()))
-    await new Promise((r) => setTimeout(r, 50))
+    // The bus delivers in a microtask, before the next task.
+    await new Promise((r) => setTimeout(r))
     expect(starter).toHaveBeenCalledTimes(1)
     expect(fetch.mock.calls.map(([, clean]) => clean)).toEqual([true, false])
   })
