@@ -38,6 +38,7 @@ async function freshRouter() {
       new RouterData(
         '/',
         defineHandler(() => 'HOME'),
+        { root: true },
       ),
       new RouterData(
         '/echo',
