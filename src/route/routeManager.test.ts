@@ -110,6 +110,17 @@ describe('navigateTo', () => {
     expect(paths(router)).toEqual(['/'])
   })
 
+  it('a replace of the home shell keeps it under the new page, whose back returns to it', async () => {
+    const { router, heard } = await freshRouter()
+    await heard()
+    const opened = router.navigateTo('/echo', { replace: true })
+    expect(paths(router)).toEqual(['/', '/echo'])
+    expect(await heard()).toEqual(['DID_PUSH'])
+    router.systemBack()
+    expect(paths(router)).toEqual(['/'])
+    await expect(opened).resolves.toBeUndefined()
+  })
+
   it('clearStack leaves the new page alone and closes every other caller', async () => {
     const { router } = await freshRouter()
     const a = router.navigateTo('/echo')
