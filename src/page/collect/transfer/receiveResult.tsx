@@ -90,7 +90,7 @@ export function ReceiveResult({ record }: { record: NFTReportData }) {
     newCollectId.current = id
     if (status === ReceiveStatus.accept) {
       // A page left meanwhile hears the outcome as a toast; a covered one shows it when uncovered.
-      if (id > 0) landing.whenOnTop(() => void onOpenReceiveDialog(), toastDone)
+      if (id > 0) void landing.whenOnTop(() => void onOpenReceiveDialog(), toastDone)
       return
     }
     toastDone()
