@@ -5,6 +5,7 @@ import { Application } from './application'
 import { ColorManger } from './color/colorManager'
 import { MyApp } from './myApp'
 import { watchGateSteps } from './page/globalWidget/gateDialogs'
+import { watchSessionPages } from './page/globalWidget/sessionPages'
 import { appPlatform } from './platform/app'
 import { registerImageCache } from './platform/imageCache'
 import { appRouteTable } from './route/routeTable'
@@ -18,6 +19,8 @@ async function main(): Promise<void> {
   Application.routerManager.configureRoutes(appRouteTable())
   // A step a gate finds missing is offered in a dialog on the asking page.
   watchGateSteps()
+  // A page holding one account's records closes when another account signs in.
+  watchSessionPages()
   // Not awaited.
   void Application.init(false)
   // The UI is shown once the orientation is fixed; a refused lock does not stop it.

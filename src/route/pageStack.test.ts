@@ -40,4 +40,51 @@ describe('stackReducer', () => {
     const root = stackOf(1)
     expect(stackReducer(root, { type: 'popped' })).toBe(root)
   })
+
+  describe('the home shell at the bottom', () => {
+    const home = (key: number): PageEntry => ({ ...page(key), root: true })
+    const withHome = (...keys: number[]): StackState => ({ entries: [home(1), ...keys.map(page)] })
+
+    it.each<[string, StackState, StackAction, number[]]>([
+      [
+        'a replace of it by a page with a back is a push',
+        withHome(),
+        { type: 'replaced', entry: page(2) },
+        [1, 2],
+      ],
+      [
+        'a replace of it by another root page replaces it',
+        withHome(),
+        { type: 'replaced', entry: home(2) },
+        [2],
+      ],
+      [
+        'a replace above it replaces the top only',
+        withHome(2),
+        { type: 'replaced', entry: page(3) },
+        [1, 3],
+      ],
+      [
+        'a clear to a page with a back keeps it',
+        withHome(2, 3),
+        { type: 'clearedTo', entry: page(4) },
+        [1, 4],
+      ],
+      [
+        'a clear to a root page takes its place',
+        withHome(2),
+        { type: 'clearedTo', entry: home(3) },
+        [3],
+      ],
+      [
+        'it is not removed from under a page with a back',
+        withHome(2),
+        { type: 'removed', key: 1 },
+        [1, 2],
+      ],
+      ['a page above it is removed', withHome(2, 3), { type: 'removed', key: 2 }, [1, 3]],
+    ])('%s', (_name, before, action, after) => {
+      expect(keysOf(stackReducer(before, action))).toEqual(after)
+    })
+  })
 })

@@ -17,11 +17,25 @@ export function defineHandler(handlerFunc: (params: RouteParams) => ReactNode): 
   return { handlerFunc }
 }
 
-/** One route-table entry: a path beginning with "/" and its handler. */
+/** What the navigator keeps about a route's pages besides their builder. */
+export interface RouteFlags {
+  /** The page may lie at the bottom of the stack: it has no back of its own. */
+  readonly root?: boolean
+  /** The page holds the signed-in user's records: it closes when another account signs in. */
+  readonly userBound?: boolean
+}
+
+/** The flags of a page that holds the signed-in user's records. */
+export const userBound: RouteFlags = { userBound: true }
+/** The flags of a page that may lie at the bottom of the stack. */
+export const rootPage: RouteFlags = { root: true }
+
+/** One route-table entry: a path beginning with "/", its handler and its flags. */
 export class RouterData {
   constructor(
     readonly path: string,
     readonly handler: RouteHandler,
+    readonly flags: RouteFlags = {},
   ) {}
 }
 

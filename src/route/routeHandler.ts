@@ -12,6 +12,8 @@ export {
   RouteParamError,
   type RouteParams,
   RouterData,
+  rootPage,
+  userBound,
 } from './routeData'
 
 /** "/search": the product search page, no parameters. */

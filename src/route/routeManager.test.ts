@@ -38,6 +38,7 @@ async function freshRouter() {
       new RouterData(
         '/',
         defineHandler(() => 'HOME'),
+        { root: true },
       ),
       new RouterData(
         '/echo',
@@ -107,6 +108,17 @@ describe('navigateTo', () => {
     await expect(second).resolves.toBe('done')
     // Closing the new page does not return to the one it replaced.
     expect(paths(router)).toEqual(['/'])
+  })
+
+  it('a replace of the home shell keeps it under the new page, whose back returns to it', async () => {
+    const { router, heard } = await freshRouter()
+    await heard()
+    const opened = router.navigateTo('/echo', { replace: true })
+    expect(paths(router)).toEqual(['/', '/echo'])
+    expect(await heard()).toEqual(['DID_PUSH'])
+    router.systemBack()
+    expect(paths(router)).toEqual(['/'])
+    await expect(opened).resolves.toBeUndefined()
   })
 
   it('clearStack leaves the new page alone and closes every other caller', async () => {

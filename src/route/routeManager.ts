@@ -13,21 +13,27 @@ import {
   type TransitionType,
   topEntry,
 } from './pageStack'
-import { defineHandler, type RouteHandler, type RouteParams, type RouteTable } from './routeData'
+import {
+  defineHandler,
+  type RouteFlags,
+  type RouteHandler,
+  type RouteParams,
+  type RouteTable,
+} from './routeData'
 import { navLog, navParamsText, navTrace } from './routeLog'
 import { encodeQuery, matchRoute, type NavParams } from './routeQuery'
 
 export interface NavigateOptions {
   /** Appended as the query; numbers travel as decimal text, records as JSON text. */
   params?: NavParams
-  /** Put the page in place of the current one. */
+  /** Put the page in place of the current one; a root page at the bottom stays under it. */
   replace?: boolean
   /** Push the page and remove every page below it. */
   clearStack?: boolean
   transition?: TransitionType
 }
 
-export type PageOptions = Omit<NavigateOptions, 'params'>
+export type PageOptions = Omit<NavigateOptions, 'params'> & RouteFlags
 
 interface Waiter {
   resolve(value: unknown): void
@@ -47,6 +53,7 @@ export class RouterManager {
   }
 
   private readonly _table = new Map<string, RouteHandler>()
+  private readonly _flags = new Map<string, RouteFlags>()
   private _notFound: RouteHandler | undefined
   private _state: StackState = emptyStack
   private _nextKey = 1
@@ -62,7 +69,10 @@ export class RouterManager {
   configureRoutes(table: RouteTable): void {
     if (this._notFound) return
     this._notFound = table.notFound
-    for (const data of table.routes) this._table.set(data.path, data.handler)
+    for (const data of table.routes) {
+      this._table.set(data.path, data.handler)
+      this._flags.set(data.path, data.flags)
+    }
   }
 
   /** The registered paths in registration order. */
@@ -93,7 +103,7 @@ export class RouterManager {
 
   /** Shows a page built directly (not through the table), for instance a home shell on a given tab. */
   openPage<T = unknown>(element: ReactNode, options: PageOptions = {}): Promise<T | undefined> {
-    const entry = this._newEntry('', {}, options.transition, element)
+    const entry = this._newEntry('', {}, options.transition, element, options)
     return this._open<T>(entry, options)
   }
 
@@ -106,15 +116,16 @@ export class RouterManager {
   }
 
   /**
-   * Closes the page with key wherever it is in the stack, answering false when it is not
-   * there or is the last page. The page on top closes as a pop; one below it is removed.
+   * Closes the page with key wherever it is in the stack with result, answering false when it is
+   * not there or is the last page. The page on top closes as a pop; one below it is removed.
    */
-  removeRoute(key: number): boolean {
+  removeRoute(key: number, result?: unknown): boolean {
     const entries = this._state.entries
     if (entries.length < 2 || !entries.some((e) => e.key === key)) return false
-    if (topEntry(this._state)?.key === key) return this.pop()
-    this._apply({ type: 'removed', key })
-    return true
+    if (topEntry(this._state)?.key === key) return this.pop(result)
+    const before = this._state
+    this._apply({ type: 'removed', key }, result)
+    return this._state !== before
   }
 
   canPop(): boolean {
@@ -129,14 +140,14 @@ export class RouterManager {
 
   /**
    * Shows the home page when the stack is still empty: element when given (kept under path),
-   * else the page registered for path.
+   * else the page registered for path. It is a root page.
    */
   ensureHome(path: string, element?: ReactNode): void {
     if (this._state.entries.length > 0) return
     const entry =
       element === undefined
-        ? this._buildEntry(path, undefined)
-        : this._newEntry(path, {}, undefined, element)
+        ? { ...this._buildEntry(path, undefined), root: true }
+        : this._newEntry(path, {}, undefined, element, { root: true })
     this._apply({ type: 'pushed', entry })
   }
 
@@ -180,7 +191,13 @@ export class RouterManager {
       navTrace(`route ${match.path}: ${(e as Error).message}`)
       element = notFound.handlerFunc({})
     }
-    return this._newEntry(match.path, match.params, transition, element)
+    return this._newEntry(
+      match.path,
+      match.params,
+      transition,
+      element,
+      this._flags.get(match.path),
+    )
   }
 
   private _newEntry(
@@ -188,8 +205,17 @@ export class RouterManager {
     params: RouteParams,
     transition: TransitionType | undefined,
     element: ReactNode,
+    flags: RouteFlags = {},
   ): PageEntry {
-    return { key: this._nextKey++, path, params, transition: transition ?? 'cupertino', element }
+    return {
+      key: this._nextKey++,
+      path,
+      params,
+      transition: transition ?? 'cupertino',
+      element,
+      root: flags.root === true,
+      userBound: flags.userBound === true,
+    }
   }
 
   private _apply(action: StackAction, result?: unknown): void {
@@ -201,7 +227,7 @@ export class RouterManager {
     for (const entry of closed) {
       const waiter = this._waiters.get(entry.key)
       this._waiters.delete(entry.key)
-      waiter?.resolve(action.type === 'popped' ? result : undefined)
+      waiter?.resolve(action.type === 'popped' || action.type === 'removed' ? result : undefined)
     }
     this._notify(action, before, closed)
     for (const listener of [...this._listeners]) listener()
@@ -210,8 +236,10 @@ export class RouterManager {
   private _notify(action: StackAction, before: StackState, closed: PageEntry[]): void {
     const prevTop = topEntry(before)
     const newTop = topEntry(this._state)
+    // A replace that kept the bottom page closed nothing: it was a push.
+    const kind = action.type === 'replaced' && closed.length === 0 ? 'pushed' : action.type
     for (const observer of this._observers) {
-      switch (action.type) {
+      switch (kind) {
         case 'pushed':
           observer.didPush(pageRoute(newTop)!, pageRoute(prevTop))
           break
@@ -222,7 +250,7 @@ export class RouterManager {
           observer.didReplace(pageRoute(newTop), pageRoute(prevTop))
           break
         case 'removed': {
-          const at = before.entries.findIndex((e) => e.key === action.key)
+          const at = before.entries.findIndex((e) => e.key === closed[0]?.key)
           observer.didRemove(pageRoute(before.entries[at])!, pageRoute(before.entries[at - 1]))
           break
         }

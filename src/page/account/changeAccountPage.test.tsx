@@ -77,7 +77,10 @@ describe('ChangeAccountPage', () => {
     expect(screen.getByText('删除登录记录')).toBeTruthy()
     fireEvent.click(rows()[1])
     expect(user.onChangeAccount).toHaveBeenCalledWith(b)
-    expect(router.openPage).toHaveBeenCalledWith(expect.anything(), { clearStack: true })
+    expect(router.openPage).toHaveBeenCalledWith(expect.anything(), {
+      clearStack: true,
+      root: true,
+    })
     expect(CustomToast.toast).toHaveBeenCalledWith(expect.anything(), '切换成功')
   })
 
@@ -114,7 +117,10 @@ describe('ChangeAccountPage', () => {
     }
     expect(CustomToast.toast).toHaveBeenCalledWith(expect.anything(), '您已退出登录')
     expect(user.onQuitLogin).toHaveBeenCalledWith({ bReset })
-    expect(router.openPage).toHaveBeenCalledWith(expect.anything(), { clearStack: true })
+    expect(router.openPage).toHaveBeenCalledWith(expect.anything(), {
+      clearStack: true,
+      root: true,
+    })
     expect(router.navigateTo).toHaveBeenCalledWith('/login')
   })
 })

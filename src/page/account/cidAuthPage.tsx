@@ -5,7 +5,7 @@ import { runWrite } from '../../api/settleWrite'
 import { WritePath } from '../../api/writePaths'
 import { Application } from '../../application'
 import { colorFontBlack } from '../../color/colorConfig'
-import { useMounted } from '../../utils/useMounted'
+import { usePageLanding } from '../../route/pageLanding'
 import { LineButtonWidget } from '../../widget/buttonWidget'
 import { du } from '../../widget/designPx'
 import { assetUrl } from '../../widget/imageAssets'
@@ -19,7 +19,7 @@ import { checkCidInput, cidButtonOpacity } from './cidAuthRules'
 
 export function CIDAuthPage() {
   const context = useRef({}).current
-  const alive = useMounted()
+  const landing = usePageLanding()
   const [auth] = useState(() => Application.userManager.userAuthInfo)
   const authState = (auth.realname ?? '') !== ''
   const nameCtrl = useTextController(authState ? (auth.realname ?? '') : '')
@@ -52,7 +52,7 @@ export function CIDAuthPage() {
     })
     if (outcome.kind !== 'done') return
     if (outcome.settled) void CustomToast.toast(context, '已认证成功')
-    if (alive.current) Application.routerManager.pop(true)
+    landing.close(true)
   }
 
   return (

@@ -99,6 +99,9 @@ describe('DestroyAccountPage', () => {
     expect(api.destroyAccount).toHaveBeenCalledWith(expect.anything(), { message: '123456' })
     expect(user.onRemoveLocalAccount).toHaveBeenCalledWith(account)
     expect(user.onQuitLogin).toHaveBeenCalledWith({ bReset: false })
-    expect(router.openPage).toHaveBeenCalledWith(expect.anything(), { clearStack: true })
+    expect(router.openPage).toHaveBeenCalledWith(expect.anything(), {
+      clearStack: true,
+      root: true,
+    })
   })
 })

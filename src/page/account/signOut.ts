@@ -8,6 +8,7 @@ import { HomePage } from '../home/homePage'
 export function openFreshHome(): void {
   void Application.routerManager.openPage(createElement(HomePage, { tabIndex: 0, collectTab: 0 }), {
     clearStack: true,
+    root: true,
   })
 }
 

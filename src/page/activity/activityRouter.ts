@@ -1,6 +1,6 @@
 import { createElement } from 'react'
 import { lazyPage } from '../../route/lazyPage'
-import { defineHandler, RouterData } from '../../route/routeHandler'
+import { defineHandler, RouterData, userBound } from '../../route/routeHandler'
 import { blindBoxDetailPageHandler, blindBoxPageHandler } from './blindBox/blindBoxRoutes'
 import { inviteReportPageHandler } from './inviteReport/inviteRoutes'
 import { rankingPageHandler } from './ranking/rankingRoutes'
@@ -23,10 +23,10 @@ export function getResourceRouter(): RouterData[] {
     new RouterData('/inviteReport', inviteReportPageHandler),
     new RouterData('/ranking', rankingPageHandler),
     new RouterData('/synthesize', synthesizePageHandler),
-    new RouterData('/synthesizeDetail', synthesizeDetailPageHandler),
-    new RouterData('/synthesizeMaterial', synthesizeMaterialPageHandler),
+    new RouterData('/synthesizeDetail', synthesizeDetailPageHandler, userBound),
+    new RouterData('/synthesizeMaterial', synthesizeMaterialPageHandler, userBound),
     new RouterData('/synthesizeReport', synthesizeReportPageHandler),
     new RouterData('/blindBox', blindBoxPageHandler),
-    new RouterData('/blindBoxDetail', blindBoxDetailPageHandler),
+    new RouterData('/blindBoxDetail', blindBoxDetailPageHandler, userBound),
   ]
 }

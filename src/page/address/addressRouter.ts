@@ -1,6 +1,6 @@
 import { createElement } from 'react'
 import { lazyPage } from '../../route/lazyPage'
-import { defineHandler, firstParam, RouterData } from '../../route/routeHandler'
+import { defineHandler, firstParam, RouterData, userBound } from '../../route/routeHandler'
 
 // Pages load their script on first use.
 const AddressPage = lazyPage(() => import('./addressPage').then((m) => m.AddressPage))
@@ -23,7 +23,7 @@ export const editAddressPageHandler = defineHandler((params) =>
 
 export function getAddressRouter(): RouterData[] {
   return [
-    new RouterData('/address', addressPageHandler),
-    new RouterData('/editAddress', editAddressPageHandler),
+    new RouterData('/address', addressPageHandler, userBound),
+    new RouterData('/editAddress', editAddressPageHandler, userBound),
   ]
 }

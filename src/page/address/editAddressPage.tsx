@@ -9,6 +9,7 @@ import {
   assembleAddress,
 } from '../../common/address/addressData'
 import { addressOwner } from '../../common/address/addressManager'
+import { usePageLanding } from '../../route/pageLanding'
 import { customLog } from '../../utils/printLog'
 import { BackUpWidget } from '../../widget/backUpWidget'
 import { LineButtonWidget } from '../../widget/buttonWidget'
@@ -48,6 +49,7 @@ function Row(props: { label: string; area?: boolean; children: React.ReactNode }
 export function EditAddressPage({ id }: { id: number }) {
   const context = useRef({}).current
   const alive = useMounted()
+  const landing = usePageLanding()
   // The account the form belongs to; it saves into no other account's book.
   const [uid] = useState(() => addressOwner())
   const nameCtrl = useTextController()
@@ -125,7 +127,7 @@ export function EditAddressPage({ id }: { id: number }) {
     } finally {
       saving.current = false
     }
-    if (alive.current) Application.routerManager.pop(true)
+    landing.close(true)
   }
 
   return (

@@ -7,6 +7,7 @@ import { pendingOrderFor, settleOrderCreate } from '../../api/writeSettlers'
 import { Application } from '../../application'
 import { colorFontBlack } from '../../color/colorConfig'
 import type { ProductInfoRespData } from '../../common/product/productData'
+import { usePageLanding } from '../../route/pageLanding'
 import { RefreshProductInfo } from '../../utils/eventBusManager'
 import { BackUpWidget } from '../../widget/backUpWidget'
 import { LineButtonWidget } from '../../widget/buttonWidget'
@@ -64,7 +65,8 @@ export function BuyProductPage({ productInfo }: BuyProductPageProps) {
     source: 1,
   })
 
-  const created = useRef(new CreatedOrder(onOpenOrderDetail))
+  const landing = usePageLanding()
+  const created = useRef(new CreatedOrder((asker, seed) => onOpenOrderDetail(asker, seed, landing)))
 
   /** One order request; an unknown outcome is settled by reading the order list. */
   const placeOrder = () => {

@@ -4,6 +4,7 @@ import { MyRequest } from '../../api/myRequest'
 import { Application } from '../../application'
 import { colorFontBlack } from '../../color/colorConfig'
 import { NFTInfoData } from '../../common/myShow/myShowData'
+import { usePageLanding } from '../../route/pageLanding'
 import { BackUpWidget } from '../../widget/backUpWidget'
 import { LineButtonWidget } from '../../widget/buttonWidget'
 import { EmptyDataWidget } from '../../widget/emptyDataWidget'
@@ -31,6 +32,7 @@ export function CollectDetailPage({ collectId, ownCount }: CollectDetailPageProp
   const [info, setInfo] = useState<NFTInfoData | undefined>(undefined)
   const [message, setMessage] = useState('正在加载中...')
   const alive = useMounted()
+  const landing = usePageLanding()
 
   useEffect(() => {
     const onGetCollectDetail = async () => {
@@ -53,7 +55,7 @@ export function CollectDetailPage({ collectId, ownCount }: CollectDetailPageProp
         collectId,
       },
     })
-    if (sent === true && alive.current) Application.routerManager.pop()
+    if (sent === true) landing.close()
   }
 
   return (

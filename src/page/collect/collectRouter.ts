@@ -1,6 +1,12 @@
 import { createElement } from 'react'
 import { lazyPage } from '../../route/lazyPage'
-import { defineHandler, firstParam, intParam, RouterData } from '../../route/routeHandler'
+import {
+  defineHandler,
+  firstParam,
+  intParam,
+  RouterData,
+  userBound,
+} from '../../route/routeHandler'
 import { collectTransferStateHandler, transferNFTHandler } from './transfer/transferRoutes'
 
 // Pages load their script on first use.
@@ -28,9 +34,9 @@ export const transferNFTReportPageHandler = defineHandler((params) => {
 
 export function getCollectRouter(): RouterData[] {
   return [
-    new RouterData('/collectTransferState', collectTransferStateHandler),
+    new RouterData('/collectTransferState', collectTransferStateHandler, userBound),
     new RouterData('/transferNFTReport', transferNFTReportPageHandler),
-    new RouterData('/transferNFT', transferNFTHandler),
-    new RouterData('/collectDetail', collectDetailPageHandler),
+    new RouterData('/transferNFT', transferNFTHandler, userBound),
+    new RouterData('/collectDetail', collectDetailPageHandler, userBound),
   ]
 }

@@ -7,6 +7,7 @@ import { settleBoxOpen } from '../../api/writeSettlers'
 import { Application } from '../../application'
 import type { BlindBoxGetData } from '../../common/blindBox/blindBoxData'
 import type { MyBlindBoxData } from '../../common/myShow/myShowData'
+import { usePageLanding } from '../../route/pageLanding'
 import { UpdateOwnCollectList } from '../../utils/eventBusManager'
 import { CustomToast } from '../../widget/toast/customToast'
 import { showBlindBoxResultDialog } from '../activity/blindBox/widget/blindBoxResultDialog'
@@ -20,6 +21,7 @@ export const BOX_OPENED_MSG = '盲盒已开启，藏品已放入我的藏品'
 export function MyBlindBox() {
   const context = useRef({}).current
   const opening = useRef(false)
+  const landing = usePageLanding()
   const list = usePagedList<MyBlindBoxData>({
     fetch: (asker, clean, page) =>
       MyRequest.getMyBlindBoxList(asker, { page, size: collectPageSize }, { clean }),
@@ -47,7 +49,13 @@ export function MyBlindBox() {
       list.reload()
       // Known only by reading: the prize is in the collection, not in an answer.
       if (outcome.value === 'settled') void CustomToast.toast(context, BOX_OPENED_MSG)
-      else void showBlindBoxResultDialog(outcome.value)
+      else {
+        const prize = outcome.value
+        void landing.whenOnTop(
+          () => showBlindBoxResultDialog(prize),
+          () => void CustomToast.toast(context, BOX_OPENED_MSG),
+        )
+      }
     } finally {
       opening.current = false
     }

@@ -1,5 +1,5 @@
 import { createElement } from 'react'
-import { defineHandler, RouterData } from '../../route/routeHandler'
+import { defineHandler, RouterData, rootPage } from '../../route/routeHandler'
 import { HomePage } from './homePage'
 
 /** "/homePage": the home shell on the storefront. */
@@ -8,5 +8,5 @@ export const homePageHandler = defineHandler(() =>
 )
 
 export function getHomeRouter(): RouterData[] {
-  return [new RouterData('/homePage', homePageHandler)]
+  return [new RouterData('/homePage', homePageHandler, rootPage)]
 }

@@ -4,6 +4,7 @@ import { MyRequest } from '../../api/myRequest'
 import { Application } from '../../application'
 import { colorFontBlack } from '../../color/colorConfig'
 import { txtWelcomeApp } from '../../lang/textConfig'
+import { usePageLanding } from '../../route/pageLanding'
 import { usePageRoute } from '../../route/pageRoute'
 import { BackUpWidget } from '../../widget/backUpWidget'
 import { LineButtonWidget } from '../../widget/buttonWidget'
@@ -35,6 +36,7 @@ export function LoginPage() {
   const [agreed, setAgreed] = useState(() => Application.prefManager.getPrivacyState())
   const [opacity, setOpacity] = useState(() => opacityFor(controller.text))
   const route = usePageRoute()
+  const landing = usePageLanding()
 
   const onGetPhoneCode = () =>
     MyRequest.getPhoneAuthCode({}, { phone: controller.text, verifyType: 1 })
@@ -46,9 +48,12 @@ export function LoginPage() {
       return
     }
     if (!(await onGetPhoneCode())) return
-    notePhonePage(route.key)
-    void Application.routerManager.navigateTo('/LoginPage', {
-      params: { phoneNum: controller.text },
+    // A phone page left while the code was asked for opens nothing.
+    await landing.whenOnTop(() => {
+      notePhonePage(route.key)
+      void Application.routerManager.navigateTo('/LoginPage', {
+        params: { phoneNum: controller.text },
+      })
     })
   }
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import { MyRequest } from '../../api/myRequest'
 import { Application } from '../../application'
 import { hostPlatform } from '../../platform/device'
+import { type PageLanding, usePageLanding } from '../../route/pageLanding'
 import type { NavParams } from '../../route/routeQuery'
 import { UpdateLoginState, UpdateUserState } from '../../utils/eventBusManager'
 import { sleep } from '../../utils/sleep'
@@ -24,15 +25,15 @@ const navigateTo = (path: string, params?: NavParams) =>
   Application.routerManager.navigateTo(path, { params })
 
 /** "推广": the real-name gate, then the invitation address and its poster. */
-async function onGetInviteUrl(context: object): Promise<void> {
+async function onGetInviteUrl(context: object, landing: PageLanding): Promise<void> {
   if (!Application.userManager.getAuthState(context)) return
   const url = await MyRequest.getInviteUrl(context)
-  if (url) void showInviteDialog(url)
+  if (url) void landing.whenOnTop(() => showInviteDialog(url))
 }
 
-function onOpenMenu(context: object, index: number): void {
+function onOpenMenu(context: object, landing: PageLanding, index: number): void {
   if (index === 2) openInfoUrl(Application.globalData.aboutWeUrl)
-  else if (index === 3) void onGetInviteUrl(context)
+  else if (index === 3) void onGetInviteUrl(context, landing)
   else if (index === 4) void navigateTo('/setting')
 }
 
@@ -43,6 +44,7 @@ export function MinePage() {
   const controller = useRefreshController({ initialRefresh: true })
   const alive = useMounted()
   const context = useRef({}).current
+  const landing = usePageLanding()
 
   const onRefreshWidget = useCallback(() => {
     if (!alive.current) return
@@ -129,13 +131,13 @@ export function MinePage() {
             title="关于我们"
             index={2}
             separator
-            onTap={(index) => onOpenMenu(context, index)}
+            onTap={(index) => onOpenMenu(context, landing, index)}
           />
           <MenuItemWidget
             icon="images/image_icon_share.png"
             title="推广"
             index={3}
-            onTap={(index) => onOpenMenu(context, index)}
+            onTap={(index) => onOpenMenu(context, landing, index)}
           />
         </div>
         <div className="mine-card">
@@ -143,7 +145,7 @@ export function MinePage() {
             icon="images/image_icon_setting.png"
             title="设置"
             index={4}
-            onTap={(index) => onOpenMenu(context, index)}
+            onTap={(index) => onOpenMenu(context, landing, index)}
           />
         </div>
         <div className="mine-footer">

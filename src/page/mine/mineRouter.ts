@@ -1,6 +1,6 @@
 import { createElement } from 'react'
 import { lazyPage } from '../../route/lazyPage'
-import { defineHandler, RouterData } from '../../route/routeHandler'
+import { defineHandler, RouterData, userBound } from '../../route/routeHandler'
 
 // Pages load their script on first use.
 const MyCollectPage = lazyPage(() => import('./myCollectPage').then((m) => m.MyCollectPage))
@@ -15,6 +15,7 @@ export function getMineRouter(): RouterData[] {
     new RouterData(
       '/myInfo',
       defineHandler(() => createElement(MyInfoPage)),
+      userBound,
     ),
     new RouterData(
       '/myCollect',

@@ -11,6 +11,7 @@ import {
   txtSexSelect,
   txtSubmit,
 } from '../../lang/textConfig'
+import { usePageLanding } from '../../route/pageLanding'
 import { UpdateUserState } from '../../utils/eventBusManager'
 import { useMounted } from '../../utils/useMounted'
 import { BackUpWidget } from '../../widget/backUpWidget'
@@ -40,6 +41,7 @@ export function MyInfoPage() {
   const descController = useTextController(user.introduce ?? '')
   const uploaded = useRef('')
   const alive = useMounted()
+  const landing = usePageLanding()
 
   const update = (patch: Partial<LocalUserInfo>) => {
     if (alive.current) setUser((u) => ({ ...u, ...patch }))
@@ -74,7 +76,7 @@ export function MyInfoPage() {
     if (typeof body.sex === 'number') users.updateUserSex(body.sex)
     if (uploaded.current) users.updateUserHeadImage(user.headPath ?? '')
     Application.eventBusManager.fire(new UpdateUserState())
-    if (alive.current) Application.routerManager.pop()
+    landing.close()
   }
 
   return (

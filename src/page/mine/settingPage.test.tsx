@@ -90,6 +90,7 @@ describe('SettingPage', () => {
     expect(Application.userManager.onQuitLogin).toHaveBeenCalledWith({ bReset: true })
     expect(Application.routerManager.openPage).toHaveBeenCalledWith(expect.anything(), {
       clearStack: true,
+      root: true,
     })
     expect(navigate()).toHaveBeenCalledWith('/login')
   })

@@ -2,6 +2,8 @@
 import { MyRequest } from '../../api/myRequest'
 import { Application } from '../../application'
 import { OrderDetailData } from '../../common/pay/payData'
+import type { PageLanding } from '../../route/pageLanding'
+import { CustomToast } from '../../widget/toast/customToast'
 
 /** Order status values. */
 export const OrderStatus = { awaiting: 1, paid: 4, closed: 5 } as const
@@ -22,14 +24,29 @@ export function withSeed(fetched: OrderDetailData, seed: OrderDetailData): Order
   }
 }
 
-/** Opens "/orderDetail" above the current page; false when the order could not be fetched. */
-export async function onOpenOrderDetail(context: unknown, seed: OrderDetailData): Promise<boolean> {
+/** Told when a new order's page was left before its detail could open. */
+export const ORDER_WAITING_MSG = '订单已创建,请到「我的订单」完成支付'
+
+/**
+ * Opens "/orderDetail" above the asking page once it is on top; false when the order could not
+ * be fetched. An asking page that has closed opens nothing; a new order is then told in a toast.
+ */
+export async function onOpenOrderDetail(
+  context: unknown,
+  seed: OrderDetailData,
+  landing: PageLanding,
+): Promise<boolean> {
   const fetched = await MyRequest.getOrderDetail(context, { orderSn: seed.orderSn ?? '' })
   if (!fetched) return false
   const record = withSeed(fetched, seed)
-  void Application.routerManager.navigateTo('/orderDetail', {
-    params: { orderInfo: JSON.stringify(OrderDetailData.toJson(record)) },
-  })
+  const gone = () => {
+    if (seed.openType === OpenType.created) void CustomToast.toast(context, ORDER_WAITING_MSG)
+  }
+  await landing.whenOnTop(() => {
+    void Application.routerManager.navigateTo('/orderDetail', {
+      params: { orderInfo: JSON.stringify(OrderDetailData.toJson(record)) },
+    })
+  }, gone)
   return true
 }
 

@@ -8,7 +8,7 @@ import { settleCancel, settleDelete } from '../../api/writeSettlers'
 import { Application } from '../../application'
 import type { OrderDetailData } from '../../common/pay/payData'
 import { txtOrderState } from '../../lang/textConfig'
-import { usePageRoute } from '../../route/pageRoute'
+import { usePageLanding } from '../../route/pageLanding'
 import { UpdateOrderList } from '../../utils/eventBusManager'
 import { BackUpWidget } from '../../widget/backUpWidget'
 import { customDialog, DialogImageType } from '../../widget/customDialog'
@@ -66,7 +66,7 @@ export function OrderDetailPage({ orderInfo }: OrderDetailPageProps) {
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined)
   const alive = useMounted()
   const paying = useRef(false)
-  const route = usePageRoute()
+  const landing = usePageLanding()
 
   const stopCountdown = () => {
     if (timer.current !== undefined) clearInterval(timer.current)
@@ -154,8 +154,7 @@ export function OrderDetailPage({ orderInfo }: OrderDetailPageProps) {
       if (outcome.settled) void CustomToast.toast(context, '订单已删除')
       Application.payManager.onDelOrderItem(orderSn().orderSn)
       Application.eventBusManager.fire(new UpdateOrderList())
-      const router = Application.routerManager
-      if (alive.current && router.stack.entries.at(-1)?.key === route.key) router.pop()
+      landing.close()
     })
 
   const awaiting = order.status === OrderStatus.awaiting

@@ -1,7 +1,13 @@
 import { createElement } from 'react'
 import { OrderDetailData } from '../../common/pay/payData'
 import { lazyPage } from '../../route/lazyPage'
-import { defineHandler, firstParam, jsonParam, RouterData } from '../../route/routeHandler'
+import {
+  defineHandler,
+  firstParam,
+  jsonParam,
+  RouterData,
+  userBound,
+} from '../../route/routeHandler'
 
 const MyOrderPage = lazyPage(() => import('./myOrderPage').then((m) => m.MyOrderPage))
 const OrderDetailPage = lazyPage(() => import('./orderDetailPage').then((m) => m.OrderDetailPage))
@@ -27,6 +33,6 @@ const orderDetailHandler = defineHandler((params) =>
 export function getOrderRouter(): RouterData[] {
   return [
     new RouterData('/myOrder', myOrderHandler),
-    new RouterData('/orderDetail', orderDetailHandler),
+    new RouterData('/orderDetail', orderDetailHandler, userBound),
   ]
 }

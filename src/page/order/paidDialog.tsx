@@ -16,7 +16,7 @@ function openCollection(box: boolean): void {
   void Application.routerManager.openPage(
     // biome-ignore lint/a11y/noPositiveTabindex: the home shell's tab number, not a focus order
     createElement(HomePage, { tabIndex: 1, collectTab: box ? 3 : 0 }),
-    { clearStack: true },
+    { clearStack: true, root: true },
   )
 }
 

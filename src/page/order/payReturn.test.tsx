@@ -6,6 +6,7 @@ import '../../services'
 import type { PayCheckHandlers } from '../../common/pay/payHandleManager'
 import { appPlatform } from '../../platform/app'
 import { PageRouteContext, type PageRouteInfo } from '../../route/pageRoute'
+import type { PageEntry } from '../../route/pageStack'
 import { Loading } from '../../widget/toast/customLoading'
 import { CustomToast } from '../../widget/toast/customToast'
 import { type PayReturn, usePayReturn } from './payReturn'
@@ -55,6 +56,10 @@ describe('usePayReturn', () => {
       toasts.push(msg ?? '')
     })
     pay.isPaying = true
+    // The page (key 3) is the navigator's top page.
+    vi.spyOn(Application.routerManager, 'stack', 'get').mockReturnValue({
+      entries: [{ key: 3 } as PageEntry],
+    })
   })
   afterEach(() => {
     Loading.clear()

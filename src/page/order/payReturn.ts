@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react'
 import { Application } from '../../application'
 import { PAY_CANCELLED, PAY_CANCELLED_MSG, PAY_PAID } from '../../common/pay/payHandleManager'
 import { appPlatform } from '../../platform/app'
+import { usePageLanding } from '../../route/pageLanding'
 import { usePageCovered, usePageRoute } from '../../route/pageRoute'
 import { customLog } from '../../utils/printLog'
 import { useMounted } from '../../utils/useMounted'
@@ -42,6 +43,7 @@ export function usePayReturn(
   onPaid: () => void,
 ): PayReturn {
   const { isTop } = usePageRoute()
+  const landing = usePageLanding()
   const top = useRef(isTop)
   top.current = isTop
   const latest = useRef({ orderSn, onPaid })
@@ -66,7 +68,8 @@ export function usePayReturn(
       pay.onDelayedGetPayResult(context, latest.current.orderSn(), {
         onCheck: overlay.hide,
         onStatus: (status) => {
-          if (status === PAY_PAID && open) latest.current.onPaid()
+          // Shown on this page: a covered page shows it when it is uncovered.
+          if (status === PAY_PAID && open) void landing.whenOnTop(() => latest.current.onPaid())
           else if (status === PAY_CANCELLED) void CustomToast.toast(context, PAY_CANCELLED_MSG)
         },
       })
@@ -77,7 +80,7 @@ export function usePayReturn(
       overlay.hide()
       if (owns.current) pay.cancelPending()
     }
-  }, [context, overlay])
+  }, [context, overlay, landing])
 
   const payRef = useRef<PayReturn>({
     async pay(channel, sn) {

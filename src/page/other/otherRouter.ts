@@ -1,6 +1,6 @@
 import { createElement } from 'react'
 import { lazyPage } from '../../route/lazyPage'
-import { defineHandler, RouterData } from '../../route/routeHandler'
+import { defineHandler, RouterData, rootPage } from '../../route/routeHandler'
 import { SplashPage } from '../home/splashPage'
 import { EmptyPage } from './EmptyPage'
 
@@ -22,8 +22,8 @@ export const scanPageHandler = defineHandler(() => createElement(ScanPage))
 
 export function getOtherRouter(): RouterData[] {
   return [
-    new RouterData('/', splashPageHandler),
-    new RouterData('/errorPage', errorPageHandler),
+    new RouterData('/', splashPageHandler, rootPage),
+    new RouterData('/errorPage', errorPageHandler, rootPage),
     new RouterData('/empty', emptyPageHandler),
     new RouterData('/scanPage', scanPageHandler),
   ]

@@ -129,14 +129,18 @@ describe('BlindBoxDetailPage', () => {
       quantity: 1,
       source: 1,
     })
-    expect(order.open).toHaveBeenCalledWith(expect.anything(), {
-      pageName: '确认订单',
-      image: onSale.cover,
-      totalPrice: 990,
-      unit: '份',
-      orderSn: 'O9',
-      openType: 1,
-    })
+    expect(order.open).toHaveBeenCalledWith(
+      expect.anything(),
+      {
+        pageName: '确认订单',
+        image: onSale.cover,
+        totalPrice: 990,
+        unit: '份',
+        orderSn: 'O9',
+        openType: 1,
+      },
+      expect.anything(),
+    )
     await settle()
     expect(api.getBlindBoxDetail).toHaveBeenCalledTimes(2)
   })

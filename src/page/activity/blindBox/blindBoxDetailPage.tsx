@@ -8,6 +8,7 @@ import { Application } from '../../../application'
 import { argbToCss } from '../../../color/argb'
 import type { BlindBoxDetailResp } from '../../../common/blindBox/blindBoxData'
 import { btnBGColor, btnTxtColor } from '../../../config/stateEnum'
+import { usePageLanding } from '../../../route/pageLanding'
 import { RefreshProductInfo } from '../../../utils/eventBusManager'
 import { BackUpWidget } from '../../../widget/backUpWidget'
 import { EmptyDataWidget } from '../../../widget/emptyDataWidget'
@@ -132,7 +133,8 @@ function BuyBar({ detail, context }: { detail: BlindBoxDetailResp; context: obje
     { data: detail },
   )
   const busy = useRef(false)
-  const created = useRef(new CreatedOrder(onOpenOrderDetail))
+  const landing = usePageLanding()
+  const created = useRef(new CreatedOrder((asker, seed) => onOpenOrderDetail(asker, seed, landing)))
   const onBuy = useTapLock(() => {
     const refusal = buyRefusal(state, false)
     if (refusal) {

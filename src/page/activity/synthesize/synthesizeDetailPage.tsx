@@ -8,6 +8,7 @@ import type {
   SynthesizeMaterialData,
 } from '../../../common/synthesize/synthesizeData'
 import { btnBGColor, btnTxtColor, SellState } from '../../../config/stateEnum'
+import { usePageLanding } from '../../../route/pageLanding'
 import { sleep } from '../../../utils/sleep'
 import { useMounted } from '../../../utils/useMounted'
 import { BackUpWidget } from '../../../widget/backUpWidget'
@@ -40,6 +41,7 @@ export function SynthesizeDetailPage({ synthesizeId }: { synthesizeId: number })
   const completeRef = useRef(0)
   const controller = useRefreshController({ initialRefresh: true })
   const alive = useMounted()
+  const landing = usePageLanding()
   const loadSeq = useRef(0)
   const context = useRef({}).current
 
@@ -88,7 +90,7 @@ export function SynthesizeDetailPage({ synthesizeId }: { synthesizeId: number })
   }
 
   const send = (shown: SynthesizeDetailData, list: SynthesizeMaterialData[]) =>
-    getSynthesizeResult(context, shown, list, { reload: () => void onRefreshData() })
+    getSynthesizeResult(context, shown, list, { reload: () => void onRefreshData(), landing })
 
   const cost = (shown: SynthesizeDetailData) =>
     costRefusal({

@@ -8,6 +8,7 @@ import type {
   SynthesizeDetailData,
   SynthesizeMaterialData,
 } from '../../../common/synthesize/synthesizeData'
+import type { PageLanding } from '../../../route/pageLanding'
 import { customLog } from '../../../utils/printLog'
 import { CustomToast } from '../../../widget/toast/customToast'
 import { openSynthesizeResultDialog } from './synthesizeResultDialog'
@@ -17,9 +18,14 @@ export const snapUpRetryMs = 200
 
 export const userScore = (): number => Application.userManager.currentAccount?.score ?? 0
 
+/** Told when the synthesis page was left before its result could show. */
+export const SYNTHESIZED_MSG = '合成成功,到「藏品库」查看合成奖品'
+
 export interface SendHooks {
   /** Reloads the detail behind the result dialog (not awaited). */
   reload: () => void
+  /** The asking page: the result shows while it is on top. */
+  landing: PageLanding
 }
 
 /** Sends once; true after the result dialog has been closed, false when the request failed. */
@@ -45,7 +51,10 @@ export async function getSynthesizeResult(
   customLog(`user left score ==>${userScore()}`)
   Application.userManager.updateUserScore(-(detail.gas ?? 0))
   hooks.reload()
-  await openSynthesizeResultDialog(result)
+  await hooks.landing.whenOnTop(
+    () => openSynthesizeResultDialog(result),
+    () => void CustomToast.toast(context, SYNTHESIZED_MSG),
+  )
   return true
 }
 

@@ -6,13 +6,13 @@ import { WritePath } from '../../../api/writePaths'
 import { settleGiftAnswer } from '../../../api/writeSettlers'
 import { Application } from '../../../application'
 import type { NFTReportData } from '../../../common/myShow/myShowData'
+import { usePageLanding } from '../../../route/pageLanding'
 import { UpdateOwnCollectList } from '../../../utils/eventBusManager'
 import { ButtonWidget, LineButtonWidget } from '../../../widget/buttonWidget'
 import { customDialog, DialogImageType } from '../../../widget/customDialog'
 import { du } from '../../../widget/designPx'
 import { LineInfoItem } from '../../../widget/itemButton'
 import { CustomToast } from '../../../widget/toast/customToast'
-import { useClosePage } from './closePage'
 import { GiftCard, NFTNumber } from './giftCard'
 import { expiryText, sendTimeText } from './transferResult'
 
@@ -21,7 +21,7 @@ export const ReceiveStatus = { accept: 2, giveBack: 3 } as const
 
 export function ReceiveResult({ record }: { record: NFTReportData }) {
   const context = useRef({}).current
-  const closePage = useClosePage()
+  const landing = usePageLanding()
   const [texts] = useState(() => ({ expiry: expiryText(record), sent: sendTimeText(record) }))
   const newCollectId = useRef(0)
   const answering = useRef<'idle' | 'out' | 'done'>('idle')
@@ -51,7 +51,7 @@ export function ReceiveResult({ record }: { record: NFTReportData }) {
         cancelBtnStr: '知道了',
         cancelCallBack: (close) => {
           close()
-          closePage()
+          landing.close()
         },
         dismiss: true,
       },
@@ -79,19 +79,22 @@ export function ReceiveResult({ record }: { record: NFTReportData }) {
     if (outcome.kind !== 'done') return
     const id = outcome.value
     Application.eventBusManager.fire(new UpdateOwnCollectList())
+    const doneText = status === ReceiveStatus.accept ? '接收成功' : '退回成功'
+    const toastDone = () => void CustomToast.toast(context, doneText)
     if (id === 'settled') {
       // Known only by reading: the new item's id is not known, so no "去查看".
-      void CustomToast.toast(context, status === ReceiveStatus.accept ? '接收成功' : '退回成功')
-      closePage()
+      toastDone()
+      landing.close()
       return
     }
     newCollectId.current = id
     if (status === ReceiveStatus.accept) {
-      if (id > 0) void onOpenReceiveDialog()
+      // A page left meanwhile hears the outcome as a toast; a covered one shows it when uncovered.
+      if (id > 0) void landing.whenOnTop(() => void onOpenReceiveDialog(), toastDone)
       return
     }
-    void CustomToast.toast(context, '退回成功')
-    closePage()
+    toastDone()
+    landing.close()
   }
 
   const onOpenRefuseDialog = () =>

@@ -8,10 +8,10 @@ import { Application } from '../../../application'
 import type { NFTInfoData, NFTReportData } from '../../../common/myShow/myShowData'
 import type { SendSucResp } from '../../../common/user/freeAuthData'
 import type { GiveUserData } from '../../../common/user/userData'
+import { usePageLanding } from '../../../route/pageLanding'
 import { UpdateOwnCollectList } from '../../../utils/eventBusManager'
 import { BackUpWidget } from '../../../widget/backUpWidget'
 import { CustomToast } from '../../../widget/toast/customToast'
-import { useClosePage } from './closePage'
 import { ConfirmTransfer } from './confirmTransfer'
 import { isRefusedToken, liveGiftToken, tokenAfterSend } from './freeAuthChoice'
 import { SearchUser } from './searchUser'
@@ -70,7 +70,7 @@ export function isOwnAccount(receiver: GiveUserData | undefined, userId: string 
 
 export function TransferNFTPage({ nftInfo, ownCount, collectId }: TransferNFTPageProps) {
   const context = useRef({}).current
-  const closePage = useClosePage()
+  const landing = usePageLanding()
   const user = Application.userManager
   const [step, setStep] = useState<Step>(1)
   const [searchKey, setSearchKey] = useState(0)
@@ -214,8 +214,8 @@ export function TransferNFTPage({ nftInfo, ownCount, collectId }: TransferNFTPag
     if (step === 2) {
       setStep(1)
       setSearchKey((k) => k + 1)
-    } else if (step === 3) closePage(true)
-    else closePage()
+    } else if (step === 3) landing.close(true)
+    else landing.close()
   }
 
   return (

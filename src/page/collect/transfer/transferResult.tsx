@@ -3,12 +3,12 @@ import { useEffect, useRef, useState } from 'react'
 import { Application } from '../../../application'
 import type { NFTReportData } from '../../../common/myShow/myShowData'
 import type { SendSucResp } from '../../../common/user/freeAuthData'
+import { usePageLanding } from '../../../route/pageLanding'
 import { LineButtonWidget } from '../../../widget/buttonWidget'
 import { customDialog } from '../../../widget/customDialog'
 import { du } from '../../../widget/designPx'
 import { ImageWidget } from '../../../widget/imageWidget'
 import { LineInfoItem } from '../../../widget/itemButton'
-import { useClosePage } from './closePage'
 import { authOfferAfterSend } from './freeAuthChoice'
 import { GiftCard, NFTNumber, nftNumberText } from './giftCard'
 
@@ -52,7 +52,7 @@ export interface TransferResultProps {
 
 export function TransferResult({ record, answer }: TransferResultProps) {
   const context = useRef({}).current
-  const closePage = useClosePage()
+  const landing = usePageLanding()
   const [texts] = useState(() => ({ expiry: expiryText(record), sent: sendTimeText(record) }))
   const offered = useRef(false)
 
@@ -60,7 +60,8 @@ export function TransferResult({ record, answer }: TransferResultProps) {
   useEffect(() => {
     if (offered.current || !answer) return
     offered.current = true
-    showAuthEnabledDialog(context, answer)
+    // Offered on this page only: a covered page offers it when it is uncovered.
+    landing.whenOnTop(() => showAuthEnabledDialog(context, answer))
   }, [])
 
   return (
@@ -96,7 +97,7 @@ export function TransferResult({ record, answer }: TransferResultProps) {
           width={du(320)}
           height={43}
           fontWeight={700}
-          onClick={() => closePage(true)}
+          onClick={() => landing.close(true)}
           testId="result-done"
         />
       </div>

@@ -3,6 +3,7 @@ import { useRef } from 'react'
 import { MyRequest } from '../../../api/myRequest'
 import { Application } from '../../../application'
 import type { OrderItemData } from '../../../common/pay/payData'
+import { type PageLanding, usePageLanding } from '../../../route/pageLanding'
 import { UpdateOrderList } from '../../../utils/eventBusManager'
 import { EmptyDataWidget } from '../../../widget/emptyDataWidget'
 import { PullRefreshWidget } from '../../../widget/pullRefreshWidget'
@@ -11,19 +12,24 @@ import { OpenType, onOpenOrderDetail, openGoods } from '../myOrder'
 import { orderQuery } from '../orderPaging'
 import { OrderItem } from './orderItem'
 
-function openDetail(context: unknown, order: OrderItemData): void {
-  void onOpenOrderDetail(context, {
-    pageName: '订单详情',
-    image: order.goodsImagePath,
-    totalPrice: Math.trunc(order.goodsTotalPrice ?? 0),
-    unit: order.measureUnits,
-    orderSn: order.orderNumber,
-    openType: OpenType.fromList,
-  })
+function openDetail(context: unknown, order: OrderItemData, landing: PageLanding): void {
+  void onOpenOrderDetail(
+    context,
+    {
+      pageName: '订单详情',
+      image: order.goodsImagePath,
+      totalPrice: Math.trunc(order.goodsTotalPrice ?? 0),
+      unit: order.measureUnits,
+      orderSn: order.orderNumber,
+      openType: OpenType.fromList,
+    },
+    landing,
+  )
 }
 
 export function OrderList({ type }: { type: number }) {
   const context = useRef({}).current
+  const landing = usePageLanding()
   const list = usePagedList<OrderItemData>({
     fetch: (asker, clean, page) => MyRequest.getOrderList(asker, clean, orderQuery(type, page)),
     cached: () => Application.payManager.orderList,
@@ -54,7 +60,7 @@ export function OrderList({ type }: { type: number }) {
               key={`${order.orderNumber ?? ''}-${i}`}
               order={order}
               onOpenProductInfo={(o) => openGoods(o.goodsType, o.goodsSn)}
-              onOpenDetail={(o) => openDetail(context, o)}
+              onOpenDetail={(o) => openDetail(context, o, landing)}
             />
           ))}
         </div>
