@@ -128,9 +128,22 @@ for (const signedIn of [false, true]) {
     }
     await expect(page.getByTestId('home-product-item').first()).toBeVisible({ timeout: 15_000 })
     await recordShifts(page)
+    // The banners and the notices answer only once the cards are on screen.
+    const held: (() => void)[] = []
+    let holding = true
+    await page.route(
+      /\/api\/v1\/(goods\/user\/adComm\/list|ops\/user\/notice)\b/,
+      async (route) => {
+        if (holding) await new Promise<void>((release) => held.push(release))
+        await route.continue()
+      },
+    )
     await page.reload()
     const feed = page.getByTestId('home-product-list')
     await expect(feed.getByTestId('home-product-item').first()).toBeVisible({ timeout: 15_000 })
+    expect(held.length).toBeGreaterThan(0)
+    holding = false
+    for (const release of held) release()
     // Everything that comes late has come: the banners, the notice, the pictures on screen, and
     // the first refresh's header has closed.
     await expect(feed.getByTestId('refresh-header')).toHaveCount(0)
