@@ -1,5 +1,6 @@
 // Boxes on screen that must not cover each other: the ranking podium at three widths, the
-// storefront's floating login bar over the feed's end, and the empty view of a list.
+// storefront's floating login bar over the feed's end and its lines at 320 px, and the empty view
+// of a list.
 import { expect, type Locator, type Page, test } from '@playwright/test'
 import { allAssets } from '../scripts/images/assets'
 import { svg } from '../scripts/images/style'
@@ -143,6 +144,37 @@ test.describe('floating login bar', () => {
     expect(last.y + last.height).toBeLessThanOrEqual(barTop)
     expect(foot.y + foot.height).toBeLessThanOrEqual(barTop)
   })
+
+  for (const width of [320, 390]) {
+    test(`at ${width} px each line of the bar is whole on one line, clear of its neighbours`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 844 })
+      await openApp(page)
+      const bar = page.getByTestId('float-login')
+      await expect(bar).toBeVisible()
+      const rects = [
+        await rectOf(bar.locator('img'), 'picture'),
+        await rectOf(bar.getByRole('button', { name: '去登录' }), 'button'),
+        await rectOf(bar.getByRole('button', { name: '关闭' }), 'close'),
+      ]
+      const frame = await rectOf(bar, 'bar')
+      for (const line of ['登录Velumora', '开启您的数字藏品之旅~']) {
+        const text = await bar.getByText(line, { exact: true }).evaluate((el) => {
+          const range = document.createRange()
+          range.selectNodeContents(el)
+          const box = range.getBoundingClientRect()
+          const rows = new Set([...range.getClientRects()].map((r) => Math.round(r.top)))
+          return { rows: rows.size, x: box.x, y: box.y, width: box.width, height: box.height }
+        })
+        expect(text.rows, line).toBe(1)
+        rects.push({ name: line, ...text })
+        expect(text.x, line).toBeGreaterThanOrEqual(frame.x)
+        expect(text.x + text.width, line).toBeLessThanOrEqual(frame.x + frame.width)
+      }
+      expect(overlapping(rects)).toEqual([])
+    })
+  }
 
   test('closing the bar gives the room back', async ({ page }) => {
     await openApp(page)

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test'
+import { loggedRequests } from './productHelpers'
 import { backendControl, passTapLock, shoot } from './storefrontHelpers'
 
 test.beforeEach(async ({ request }) => {
@@ -53,13 +54,30 @@ test('a wrong number is refused; a valid one reaches the code page and signs in'
   expect(await page.evaluate(() => window.__nav!.stack())).toEqual(['/homePage'])
 })
 
-test('a refused code keeps the code page open', async ({ page }) => {
+test('a refused code keeps the page open and the box focused: Backspace and a digit sign in', async ({
+  page,
+}) => {
+  const phone = '13812345678'
   await openLogin(page)
-  await page.getByTestId('phone-input').fill('13812345678')
+  await page.getByTestId('phone-input').fill(phone)
   await page.getByTestId('send-code').click()
-  await page.getByTestId('code-input').fill('000000')
+  const box = page.getByTestId('code-input')
+  await expect(box).toBeFocused()
+  const code = await smsCode(page, phone)
+  const wrong = `${code.slice(0, 5)}${(Number(code[5]) + 1) % 10}`
+  // Typed keys go to the focused element only.
+  await page.keyboard.type(wrong)
+  await expect(page.getByText('验证码错误')).toBeVisible()
   await expect(page.getByTestId('login-code-page')).toBeVisible()
-  await expect(page.getByText('登录成功')).toHaveCount(0)
+  await expect(box).toBeFocused()
+  await page.keyboard.press('Backspace')
+  await expect(box).toHaveValue(code.slice(0, 5))
+  await page.keyboard.type(code[5])
+  await expect(page.getByText('登录成功')).toBeVisible()
+  await expect(page.getByTestId('login-code-page')).toHaveCount(0)
+  // Two sign-ins reached the backend (its log masks the codes); the second made the account.
+  expect(await loggedRequests(page.request, '/api/v1/user/userAuth/login')).toHaveLength(2)
+  expect(await backendControl(page.request, 'GET state', { phone })).toMatchObject({ points: 0 })
 })
 
 test('the invite code of the launch URL goes with the first sign-in only', async ({ page }) => {

@@ -2,7 +2,7 @@ import { deflateSync } from 'node:zlib'
 import { expect, test } from '@playwright/test'
 import { openProfile } from './mineHelpers'
 import { backendControl, loggedRequests, navigate, shoot } from './productHelpers'
-import { faultFirst } from './writesHelpers'
+import { backendState, faultFirst, MAIN } from './writesHelpers'
 
 /** A small RGB PNG with a gradient, built here so the test carries no picture file. */
 function gradientPng(size: number): Buffer {
@@ -90,6 +90,28 @@ test('the editor uploads a cropped photo, edits name, sex and signature, and sub
   const [sent] = await loggedRequests(request, '/api/v1/user/user/updateUserInfo')
   expect(sent.body).toMatchObject({ personalizedSignature: '你好', nickname: '小满', sex: 0 })
   expect(String(sent.body?.avatar)).not.toMatch(/^https?:/)
+})
+
+test('"保密" and a signature of 300 characters are saved', async ({ page, request }) => {
+  await openProfile(page, MAIN.phone)
+  await navigate(page, '/myInfo')
+  const editor = page.getByTestId('my-info-page')
+  const sexRow = editor.getByTestId('edit-info-item').nth(2)
+  // 林小满 starts as "男".
+  await expect(sexRow).toContainText('男')
+  await sexRow.click()
+  await page.getByTestId('sex-item').filter({ hasText: '保密' }).click()
+  await page.getByTestId('sex-sure').click()
+  await expect(sexRow).toContainText('保密')
+  const signature = '签'.repeat(300)
+  await page.getByTestId('signature-input').fill(signature)
+  await page.getByTestId('info-submit').click()
+  await expect(page.getByText('修改成功')).toBeVisible()
+  await expect(editor).toHaveCount(0)
+
+  const [sent] = await loggedRequests(request, '/api/v1/user/user/updateUserInfo')
+  expect(sent.body).toMatchObject({ sex: -1, personalizedSignature: signature })
+  expect((await backendState(request, MAIN.uid)).profile).toMatchObject({ sex: -1, signature })
 })
 
 test('leaving the editor without submitting changes nothing', async ({ page, request }) => {

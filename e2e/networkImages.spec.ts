@@ -63,6 +63,29 @@ test('a 3D product whose model cannot be shown shows its cover image', async ({
   await shoot(page, 'images-3d-fallback')
 })
 
+test("a 3D product shows its model with no progress strip along the frame's top", async ({
+  page,
+}) => {
+  await openSignedIn(page)
+  const card = page.getByTestId('home-product-item').filter({ hasText: / #1(?!\d)/ })
+  const loaded = page.waitForResponse((r) => r.url().includes('/res/model/') && r.ok())
+  await card.first().click()
+  const viewer = page.locator('[data-page-top] [data-testid="info-cover"] model-viewer')
+  await expect(viewer).toBeVisible()
+  await loaded
+  await expect
+    .poll(() => viewer.evaluate((el) => (el as HTMLElement & { loaded: boolean }).loaded))
+    .toBe(true)
+  // The viewer's own loading bar across its top edge (a part of its shadow tree) is not drawn.
+  const bars = await viewer.evaluate((el) =>
+    [...(el.shadowRoot?.querySelectorAll('[part="default-progress-bar"]') ?? [])].map(
+      (bar) => bar.getClientRects().length,
+    ),
+  )
+  expect(bars).toEqual([0])
+  await shoot(page, 'images-3d-model')
+})
+
 test('a second start paints the covers from the image cache', async ({ page, request }) => {
   await openApp(page)
   const devServer = await page.evaluate(

@@ -15,6 +15,7 @@ import {
   watchRequests,
 } from './productHelpers'
 import { passTapLock } from './storefrontHelpers'
+import { backendState, MAIN } from './writesHelpers'
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request)
@@ -138,6 +139,35 @@ test('a double tap on "立即支付" creates one payment; an answer without payU
   await payments.answered()
   expect(payments.sent()).toBe(1)
   expect(await loggedRequests(request, payOrderPath)).toHaveLength(1)
+})
+
+test('WeChat pay creates the pay order, says "创建订单失败" and leaves the order unpaid', async ({
+  page,
+  request,
+}) => {
+  await newOrder(page)
+  const [order] = (await backendState(request, MAIN.uid)).orders.filter(
+    (o) => o.goodsSn === 'G1002' && o.status === 1,
+  )
+  expect(order).toBeDefined()
+  await clearRequests(request)
+  let popups = 0
+  page.on('popup', () => popups++)
+  await detail(page).getByTestId('pay-channel-row').filter({ hasText: '微信支付' }).click()
+  await detail(page).getByTestId('order-pay').click()
+  await expect(page.getByText('创建订单失败')).toBeVisible()
+  await expect(page.getByTestId('custom-loading')).toHaveCount(0)
+  const asked = await loggedRequests(request, payOrderPath)
+  expect(asked.map((r) => r.body)).toEqual([
+    { orderSn: order.orderSn, paymentMethod: 2, platform: 1 },
+  ])
+  await expect(detail(page).getByTestId('order-state')).toHaveText('待付款')
+  const after = (await backendState(request, MAIN.uid)).orders.find(
+    (o) => o.orderSn === order.orderSn,
+  )
+  expect(after?.status).toBe(1)
+  expect(await loggedRequests(request, payStatusPath)).toHaveLength(0)
+  expect(popups).toBe(0)
 })
 
 test('an order expired on the backend refuses payment with its message', async ({

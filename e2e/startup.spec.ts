@@ -1,6 +1,8 @@
-// Start-up as a new user meets it: the consent dialog, the pages it links to, back and exit.
+// Start-up as a new user meets it: the consent dialog, the pages it links to, back and exit; and
+// a returning user's start, in which nothing on the storefront moves once shown.
 import { expect, type Page, test } from '@playwright/test'
 import { backendControl, shoot } from './storefrontHelpers'
+import { MAIN, startSignedIn } from './writesHelpers'
 
 test.beforeEach(async ({ request }) => {
   await backendControl(request, 'POST reset')
@@ -85,3 +87,78 @@ test('"退出应用" in a browser shows the exited screen and stores nothing', a
   await expect(consent(page)).toBeVisible()
   await expect(exited).toHaveCount(0)
 })
+
+/** Notes every layout shift of the page from its start, with what moved and by how much. */
+async function recordShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = []
+    Object.assign(window, { __layoutShifts: seen })
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as PerformanceEntry[] & LayoutShiftEntry[]) {
+        if (entry.hadRecentInput) continue
+        const moved = entry.sources.map((source) => {
+          const el = source.node as HTMLElement | null
+          const name = el?.dataset?.testid ?? el?.className ?? el?.nodeName ?? '?'
+          return `${name} ${source.previousRect.y}→${source.currentRect.y}`
+        })
+        seen.push(`${entry.value.toFixed(4)} at ${Math.round(entry.startTime)} ms: ${moved}`)
+      }
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+}
+
+interface LayoutShiftEntry {
+  value: number
+  startTime: number
+  hadRecentInput: boolean
+  sources: { node: Node | null; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly }[]
+}
+
+const shifts = (page: Page) =>
+  page.evaluate(() => Reflect.get(window, '__layoutShifts') as string[])
+
+for (const signedIn of [false, true]) {
+  test(`a returning ${signedIn ? 'signed-in' : 'signed-out'} user's storefront moves nothing once shown`, async ({
+    page,
+  }) => {
+    if (signedIn) await startSignedIn(page, MAIN.phone)
+    else {
+      await page.goto('/')
+      await consent(page).getByRole('button', { name: '同意', exact: true }).click()
+    }
+    await expect(page.getByTestId('home-product-item').first()).toBeVisible({ timeout: 15_000 })
+    await recordShifts(page)
+    // The banners and the notices answer only once the cards are on screen.
+    const held: (() => void)[] = []
+    let holding = true
+    await page.route(
+      /\/api\/v1\/(goods\/user\/adComm\/list|ops\/user\/notice)\b/,
+      async (route) => {
+        if (holding) await new Promise<void>((release) => held.push(release))
+        await route.continue()
+      },
+    )
+    await page.reload()
+    const feed = page.getByTestId('home-product-list')
+    await expect(feed.getByTestId('home-product-item').first()).toBeVisible({ timeout: 15_000 })
+    expect(held.length).toBeGreaterThan(0)
+    holding = false
+    for (const release of held) release()
+    // Everything that comes late has come: the banners, the notice, the pictures on screen, and
+    // the first refresh's header has closed.
+    await expect(feed.getByTestId('refresh-header')).toHaveCount(0)
+    await expect(feed.getByTestId('home-notice')).toBeVisible()
+    await expect
+      .poll(() =>
+        feed
+          .locator('img')
+          .evaluateAll((imgs) =>
+            imgs
+              .filter((img) => img.getBoundingClientRect().top < window.innerHeight)
+              .every((img) => (img as HTMLImageElement).complete),
+          ),
+      )
+      .toBe(true)
+    expect(await shifts(page)).toEqual([])
+  })
+}

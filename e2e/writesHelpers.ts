@@ -8,6 +8,7 @@ export const RECEIVER = { uid: '10004', phone: '13800000004' }
 
 export interface BackendState {
   points: number
+  profile: { nickname: string; sex: number; signature: string; avatar: string }
   orders: { orderSn: string; goodsSn: string; status: number }[]
   gifts: {
     id: number

@@ -93,20 +93,50 @@ describe('profile and real name', () => {
     const token = await signIn(app, SEED_USERS.main.phone)
     const body = {
       nickname: '小满',
-      sex: 2,
+      sex: -1,
       personalizedSignature: '你好',
       avatar: '/upload/a.png',
     }
     expect((await post(app, 'user/user/updateUserInfo', token, body)).code).toBe(0)
     expect((await get(app, 'user/user/info', token)).data).toMatchObject({
       nickname: '小满',
-      sex: 2,
+      sex: -1,
       personalizedSignature: '你好',
       avatar: '/upload/a.png',
     })
-    for (const bad of [{ nickname: '' }, { sex: 5 }, { avatar: 'javascript:alert(1)' }]) {
+    for (const bad of [{ nickname: '' }, { avatar: 'javascript:alert(1)' }]) {
       expect((await post(app, 'user/user/updateUserInfo', token, bad)).code).toBe(400)
     }
+  })
+
+  it.each([
+    [1, 0],
+    [0, 0],
+    [-1, 0],
+    [2, 400],
+    [-2, 400],
+    [5, 400],
+    [0.5, 400],
+  ])('takes sex %s → %i', async (sex, code) => {
+    const token = await signIn(app, SEED_USERS.main.phone)
+    const before = (await get(app, 'user/user/info', token)).data.sex
+    const res = await post(app, 'user/user/updateUserInfo', token, { sex })
+    expect(res.code).toBe(code)
+    if (code !== 0) expect(res.msg).toBe('参数错误：sex')
+    expect((await get(app, 'user/user/info', token)).data.sex).toBe(code === 0 ? sex : before)
+  })
+
+  it.each([
+    ['300 characters', 0, '签'.repeat(300)],
+    ['300 characters of two units each', 0, '😀'.repeat(300)],
+    ['301 characters', 400, '签'.repeat(301)],
+  ])('takes a signature of %s → %i', async (_name, code, personalizedSignature) => {
+    const token = await signIn(app, SEED_USERS.main.phone)
+    const res = await post(app, 'user/user/updateUserInfo', token, { personalizedSignature })
+    expect(res.code).toBe(code)
+    if (code !== 0) expect(res.msg).toBe('个性签名不能超过300个字')
+    const saved = (await get(app, 'user/user/info', token)).data.personalizedSignature
+    expect(saved === personalizedSignature).toBe(code === 0)
   })
 
   it.each([

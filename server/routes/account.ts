@@ -14,6 +14,9 @@ import type { Store } from '../store/store'
 import type { User } from '../store/types'
 import type { ApiRouter } from './define'
 
+/** Sex: 1 男, 0 女, -1 保密. */
+const SEX_VALUES = [1, 0, -1]
+const SIGNATURE_MAX = 300
 const RELATIVE_IMAGE = /^\/?(?!.*\.\.)[A-Za-z0-9/_.%-]{1,200}$/
 
 export function baseConfig(s: Store, origin: string) {
@@ -76,9 +79,13 @@ export function accountRoutes(api: ApiRouter): void {
   api.authPost('user/user/updateUserInfo', ({ p, user }) => {
     const nickname = p.optStr('nickname', user.nickname, 40).trim()
     if (nickname.length === 0 || nickname.length > 20) fail(Code.badParam, '昵称长度需为1-20个字')
-    const sex = p.optInt('sex', user.sex, 0, 2)
-    const signature = p.optStr('personalizedSignature', user.signature, 200)
-    if (signature.length > 60) fail(Code.badParam, '个性签名不能超过60个字')
+    const sex = p.optInt('sex', user.sex)
+    if (!SEX_VALUES.includes(sex)) fail(Code.badParam, '参数错误：sex')
+    // Counted in characters, as the editor counts them; a pair of UTF-16 units is one.
+    const signature = p.optStr('personalizedSignature', user.signature, 2 * SIGNATURE_MAX)
+    if ([...signature].length > SIGNATURE_MAX) {
+      fail(Code.badParam, `个性签名不能超过${SIGNATURE_MAX}个字`)
+    }
     const avatar = p.optStr('avatar', user.avatar, 300)
     if (avatar && !RELATIVE_IMAGE.test(avatar)) fail(Code.badParam, '头像地址无效')
     Object.assign(user, { nickname, sex, signature, avatar })

@@ -201,7 +201,7 @@ export function testRoutes(app: FastifyInstance, backend: Backend): void {
     store().giftTokens.delete(p.text('uid', 40))
   })
 
-  /** One user's (by uid or phone) orders, gifts sent and received, holdings, boxes, syntheses. */
+  /** One user's (by uid or phone) profile, orders, gifts sent and received, holdings, boxes, syntheses. */
   route('GET', '/state', (p) => {
     const s = store()
     const phone = p.has('phone') ? p.text('phone', 20) : undefined
@@ -212,6 +212,12 @@ export function testRoutes(app: FastifyInstance, backend: Backend): void {
     if (!user) throw new ApiError(404, '用户不存在')
     return {
       points: user.points,
+      profile: {
+        nickname: user.nickname,
+        sex: user.sex,
+        signature: user.signature,
+        avatar: user.avatar,
+      },
       orders: [...s.orders.values()]
         .filter((o) => o.uid === uid)
         .map((o) => ({ orderSn: o.orderSn, goodsSn: o.goodsSn, status: o.status })),

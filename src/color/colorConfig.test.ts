@@ -2,13 +2,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { argbToCss, withOpacity } from './argb'
 import {
   colorBlue5DColor,
+  colorBlue08Color,
+  colorBlue10Color,
+  colorDark03Color,
   colorDetailBlack,
   colorFontBlack,
   colorFontRed,
   colorFontWhite,
+  colorFontYellow,
   colorLineBlue,
   colorMainBlack,
   colorTagGreen,
+  colorTagYellow,
 } from './colorConfig'
 import { ColorManger } from './colorManager'
 
@@ -25,6 +30,11 @@ describe('colour accessors over the light table', () => {
     ['colorDetailBlack()', () => colorDetailBlack(), 0xff282c2d],
     ['colorFontRed()', () => colorFontRed(), 0xffe64a4a],
     ['colorBlue5DColor()', () => colorBlue5DColor(), 0xff5dddff],
+    ['colorFontYellow()', () => colorFontYellow(), 0xffffab5c],
+    ['colorTagYellow()', () => colorTagYellow(), 0xfff0e0bc],
+    ['colorDark03Color()', () => colorDark03Color(), 0xff030729],
+    ['colorBlue10Color()', () => colorBlue10Color(), 0xff10195d],
+    ['colorBlue08Color()', () => colorBlue08Color(), 0xff080d46],
   ])('%s', (_name, read, expected) => {
     expect(read()).toBe(expected)
   })

@@ -1,6 +1,5 @@
 // Which payment addresses may be handed to the payment app or the cashier window.
-
-const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]'])
+import { isLoopbackHost } from './domainCheck'
 
 /** An absolute https address (http only on a loopback host) without user info. */
 export function isCashierUrl(url: string | null | undefined): url is string {
@@ -13,5 +12,5 @@ export function isCashierUrl(url: string | null | undefined): url is string {
   }
   if (parsed.username !== '' || parsed.password !== '' || url.includes('@')) return false
   if (parsed.protocol === 'https:') return true
-  return parsed.protocol === 'http:' && LOOPBACK.has(parsed.hostname)
+  return parsed.protocol === 'http:' && isLoopbackHost(parsed.hostname)
 }

@@ -1,5 +1,29 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { isCashierUrl } from './cashierUrl'
 import { safeDomain, safePageUrl, safeResourceUrl } from './domainCheck'
+
+describe('plain http reaches the loopback hosts only, in every check', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each([
+    ['127.0.0.1', true],
+    ['localhost', true],
+    ['LOCALHOST', true],
+    ['[::1]', true],
+    ['127.1', true], // the same address, as the URL parser writes it
+    ['127.0.0.2', false],
+    ['0.0.0.0', false],
+    ['[::ffff:127.0.0.1]', false],
+    ['localhost.evil.com', false],
+    ['10.0.0.2', false],
+  ])('http://%s → %s', (host, taken) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const url = `http://${host}:3305/res`
+    expect(safeDomain(url) !== undefined).toBe(taken)
+    expect(safeResourceUrl(`${url}/a.png`) !== undefined).toBe(taken)
+    expect(isCashierUrl(`${url}/pay/t`)).toBe(taken)
+  })
+})
 
 describe('safeDomain', () => {
   it.each<[string, string, string | undefined]>([

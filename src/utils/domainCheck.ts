@@ -1,6 +1,15 @@
 // Which backend-given domains the app adopts.
 
-const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i
+/**
+ * The hosts that plain http may reach: the device itself, as 127.0.0.1, localhost or [::1] (a
+ * URL's `hostname`, lower case). The rest of 127.0.0.0/8 is not taken: 127.0.0.1 is the one
+ * address of the block that every platform assigns (iOS and macOS assign no other).
+ */
+const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]'])
+
+export function isLoopbackHost(hostname: string): boolean {
+  return LOOPBACK_HOSTS.has(hostname)
+}
 
 type DomainCheck = { domain: string } | { refused: string }
 
@@ -16,7 +25,7 @@ function checkDomain(url: string): DomainCheck {
   const domain = u.origin + u.pathname.replace(/\/+$/, '')
   if (u.protocol === 'https:') return { domain }
   if (u.protocol === 'http:') {
-    return LOOPBACK.test(u.hostname)
+    return isLoopbackHost(u.hostname)
       ? { domain }
       : { refused: 'plain http is accepted only for a loopback host' }
   }
@@ -28,7 +37,7 @@ const logged = new Set<string>()
 /**
  * `url` without a trailing "/" when it is safe to send requests or load images from: https
  * without user info, query or fragment (a path prefix is kept, as in ".../res"); plain http only
- * for a loopback host (127.x.x.x, localhost, [::1]). Anything else gives undefined, so the
+ * for a loopback host (127.0.0.1, localhost, [::1]). Anything else gives undefined, so the
  * built-in domain stays; each refused address is logged once with the reason.
  */
 export function safeDomain(url: string | null | undefined): string | undefined {
@@ -70,6 +79,6 @@ export function safeResourceUrl(url: string | null | undefined): string | undefi
   }
   if (u.username || u.password) return undefined
   if (u.protocol === 'https:') return full
-  if (u.protocol === 'http:' && LOOPBACK.test(u.hostname)) return full
+  if (u.protocol === 'http:' && isLoopbackHost(u.hostname)) return full
   return undefined
 }

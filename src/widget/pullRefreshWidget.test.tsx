@@ -8,7 +8,7 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 describe('pull-to-refresh wrapper driven by the screen', () => {
-  it('an initial refresh runs the handler once; the header shows the outcome for 600 ms', async () => {
+  it('an initial refresh runs the handler once; the header shows the outcome for 600 ms, then the list slides back over it', async () => {
     const controller = new RefreshController({ initialRefresh: true })
     const onRefresh = vi.fn()
     const view = render(
@@ -22,13 +22,22 @@ describe('pull-to-refresh wrapper driven by the screen', () => {
       </PullRefreshWidget>,
     )
     expect(onRefresh).toHaveBeenCalledTimes(1)
-    expect(screen.getByTestId('refresh-header')).toContainElement(screen.getByRole('progressbar'))
+    const header = () => screen.queryByTestId('refresh-header')
+    // The list is moved down over the header, never pushed down in the layout.
+    const shift = () => screen.getByText('list').parentElement!.style.transform
+    expect(header()).toContainElement(screen.getByRole('progressbar'))
+    expect(shift()).toBe('translateY(60px)')
     await act(async () => controller.refreshFailed())
-    expect(screen.getByTestId('refresh-header')).toHaveTextContent('刷新失败')
+    expect(header()).toHaveTextContent('刷新失败')
     await act(async () => vi.advanceTimersByTime(599))
-    expect(screen.queryByTestId('refresh-header')).not.toBeNull()
+    expect(shift()).toBe('translateY(60px)')
     await act(async () => vi.advanceTimersByTime(1))
-    expect(screen.queryByTestId('refresh-header')).toBeNull()
+    expect(header()).toHaveTextContent('刷新失败')
+    expect(shift()).toBe('')
+    await act(async () => vi.advanceTimersByTime(199))
+    expect(header()).not.toBeNull()
+    await act(async () => vi.advanceTimersByTime(1))
+    expect(header()).toBeNull()
   })
 
   it('the footer follows the load status the screen reports', async () => {

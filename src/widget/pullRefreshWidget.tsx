@@ -35,6 +35,8 @@ export interface PullRefreshWidgetProps {
 
 /** How long the completed or failed header stays before it closes. */
 export const headerHoldMs = 600
+/** How long the list takes to slide back over the closing header. */
+export const headerCloseMs = 200
 /** Height of the header, and the pull that starts a refresh on release. */
 const headHeight = 60
 /** The content follows the finger at this fraction of its travel. */
@@ -68,8 +70,8 @@ export function PullRefreshWidget(props: PullRefreshWidgetProps) {
   const scroller = useRef<HTMLDivElement | null>(null)
   const content = useRef<HTMLDivElement>(null)
   const footer = useRef<HTMLDivElement>(null)
-  // The header of a running refresh and of its outcome, until it closes.
-  const [header, setHeader] = useState(false)
+  // The header of a running refresh and of its outcome, then while the list slides back over it.
+  const [header, setHeader] = useState<'open' | 'closing' | undefined>(undefined)
   // While the list is pulled: whether releasing now refreshes.
   const [pulled, setPulled] = useState<'idle' | 'canRefresh' | undefined>(undefined)
   const [loadGeneration, setLoadGeneration] = useState(0)
@@ -93,11 +95,14 @@ export function PullRefreshWidget(props: PullRefreshWidgetProps) {
     const wait = controller.beginRefresh()
     if (!wait) return false
     if (hold.current) clearTimeout(hold.current)
-    setHeader(true)
+    setHeader('open')
     latest.current.onRefresh?.()
     void wait.then(() => {
       setLoadGeneration((g) => g + 1)
-      hold.current = setTimeout(() => setHeader(false), headerHoldMs)
+      hold.current = setTimeout(() => {
+        setHeader('closing')
+        hold.current = setTimeout(() => setHeader(undefined), headerCloseMs)
+      }, headerHoldMs)
     })
     return true
   }, [controller])
@@ -260,27 +265,44 @@ export function PullRefreshWidget(props: PullRefreshWidgetProps) {
             <RefreshHeader status={pulled} />
           </div>
         )}
-        {header && (
-          <div data-testid="refresh-header" style={{ height: headHeight, overflow: 'hidden' }}>
-            <RefreshHeader status={headerStatus} />
-          </div>
-        )}
-        <ListEmptyContext.Provider value={registerEmptyView}>
-          {props.children}
-        </ListEmptyContext.Provider>
-        {pullUp && (
-          <div ref={footer}>
-            <RefreshFooter
-              status={footerStatus}
-              onTap={() => {
-                if (loadStatus === 'failed') {
-                  controller.resetNoData()
-                  void startLoad()
-                } else if (loadStatus === 'idle') void startLoad()
-              }}
-            />
-          </div>
-        )}
+        {/* The header lies above the list, which is moved down over its height: a transform, so
+            its closing moves nothing in the layout. The room it takes is kept below the end. */}
+        <div
+          className="pull-refresh-shift"
+          style={
+            header === 'open'
+              ? { transform: `translateY(${headHeight}px)`, paddingBottom: headHeight }
+              : header === 'closing'
+                ? { transition: `transform ${headerCloseMs}ms ease-out`, paddingBottom: headHeight }
+                : undefined
+          }
+        >
+          {header && (
+            <div
+              data-testid="refresh-header"
+              className="pull-refresh-pulled"
+              style={{ height: headHeight }}
+            >
+              <RefreshHeader status={headerStatus} />
+            </div>
+          )}
+          <ListEmptyContext.Provider value={registerEmptyView}>
+            {props.children}
+          </ListEmptyContext.Provider>
+          {pullUp && (
+            <div ref={footer}>
+              <RefreshFooter
+                status={footerStatus}
+                onTap={() => {
+                  if (loadStatus === 'failed') {
+                    controller.resetNoData()
+                    void startLoad()
+                  } else if (loadStatus === 'idle') void startLoad()
+                }}
+              />
+            </div>
+          )}
+        </div>
       </div>
     </div>
   )

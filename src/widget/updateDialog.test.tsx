@@ -4,7 +4,6 @@ import type { UpdateVersionData } from '../common/updateVersion/updateVersionDat
 import type { UpdateDownload, UpdateHandlers } from '../utils/storeManager'
 
 const app = vi.hoisted(() => ({
-  offer: undefined as UpdateVersionData | undefined,
   platform: 'android',
   host: 'android',
   runs: [] as {
@@ -17,11 +16,6 @@ const app = vi.hoisted(() => ({
 
 vi.mock('../application', () => ({
   Application: {
-    updateVerManager: {
-      get updateState() {
-        return app.offer
-      },
-    },
     globalData: {
       get appPlatform() {
         return app.platform
@@ -71,8 +65,7 @@ function back(afterMs = 0): boolean {
 }
 
 function open(change: Partial<UpdateVersionData> = {}) {
-  app.offer = offer(change)
-  act(() => openUpdateVerDialog({ page: 'home' }))
+  act(() => openUpdateVerDialog({ page: 'home' }, offer(change)))
 }
 
 const dialog = () => screen.queryByTestId('update-dialog')
@@ -106,8 +99,7 @@ describe('update dialog', () => {
   })
 
   it('opens nothing without an offer', () => {
-    app.offer = undefined
-    act(() => openUpdateVerDialog(undefined))
+    act(() => openUpdateVerDialog(undefined, undefined))
     expect(dialog()).toBeNull()
   })
 

@@ -2,7 +2,7 @@
 // store elsewhere. A forced update cannot be dismissed; two back presses within 500 ms end the app.
 
 import { Application } from '../application'
-import { UPDATE_FILE_NAME } from '../common/updateVersion/updateVersionData'
+import { UPDATE_FILE_NAME, type UpdateVersionData } from '../common/updateVersion/updateVersionData'
 import { PlatformChannelEvent } from '../utils/platformChannelEvent'
 import { customLog } from '../utils/printLog'
 import { UPDATE_PERMISSION, type UpdateHandlers } from '../utils/storeManager'
@@ -51,8 +51,7 @@ export function appUpdateActions(): UpdateActions {
 }
 
 /** Shows the update dialog for the version check's offer; a tap outside does not close it. */
-export function openUpdateVerDialog(context: unknown): void {
-  const offer = Application.updateVerManager.updateState
+export function openUpdateVerDialog(context: unknown, offer: UpdateVersionData | undefined): void {
   if (!offer) return
   const backGuard = { current: () => false }
   const actions = appUpdateActions()

@@ -69,22 +69,29 @@ describe('hand-off', () => {
     },
   )
 
-  it.each([2, 6])('channel %s is refused before any payment is created', async (channel) => {
-    expect(await manager.onThirdPay(page, channel, body)).toEqual({
-      kind: 'refused',
-      message: '创建订单失败',
-    })
-    expect(api.createPayOrder).not.toHaveBeenCalled()
-    expect(payCalls()).toEqual([])
-    expect(manager.isPaying).toBe(false)
-  })
+  it.each([2, 6])(
+    'channel %s creates the pay order, then is refused with "创建订单失败"',
+    async (channel) => {
+      const weChatBody = { ...body, paymentMethod: channel }
+      expect(await manager.onThirdPay(page, channel, weChatBody)).toEqual({
+        kind: 'refused',
+        message: '创建订单失败',
+      })
+      expect(api.createPayOrder).toHaveBeenCalledExactlyOnceWith(page, weChatBody)
+      expect(payCalls()).toEqual([])
+      expect(manager.isPaying).toBe(false)
+    },
+  )
 
-  it('hands nothing off when the payment could not be created', async () => {
-    api.createPayOrder.mockResolvedValueOnce(null as never)
-    expect(await manager.onThirdPay(page, 1, body)).toEqual({ kind: 'failed' })
-    expect(payCalls()).toEqual([])
-    expect(manager.isPaying).toBe(false)
-  })
+  it.each([1, 2])(
+    'channel %s hands nothing off when the payment could not be created',
+    async (channel) => {
+      api.createPayOrder.mockResolvedValueOnce(null as never)
+      expect(await manager.onThirdPay(page, channel, body)).toEqual({ kind: 'failed' })
+      expect(payCalls()).toEqual([])
+      expect(manager.isPaying).toBe(false)
+    },
+  )
 })
 
 describe('return to the app', () => {

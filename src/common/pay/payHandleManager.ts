@@ -80,10 +80,10 @@ export class PayHandleManager {
       ? await PlatformChannelEvent.weChatInstallState()
       : await PlatformChannelEvent.aLiPayInstallState()
     if (!installed) return { kind: 'refused', message: weChat ? '未安装微信' : '未安装支付宝' }
-    // No WeChat payment can be handed off, so none is created.
-    if (weChat) return { kind: 'refused', message: txtCreateOrderErr() }
     const result = await MyRequest.createPayOrder(context, body)
     if (!result) return { kind: 'failed' }
+    // The pay order is created, but no WeChat payment can be handed off: the order stays unpaid.
+    if (weChat) return { kind: 'refused', message: txtCreateOrderErr() }
     // Without a payment address there is nothing to hand to the payment app.
     if (!result.payUrl) return { kind: 'refused', message: BAD_DATA_MSG }
     // A hand-off that cannot open ends the flow at once: nothing waits for a return.

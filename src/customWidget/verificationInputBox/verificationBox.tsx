@@ -1,5 +1,12 @@
 // Six code cells over one hidden input; reports the code each time it reaches six digits.
-import { type CSSProperties, useEffect, useRef, useState } from 'react'
+import {
+  type CSSProperties,
+  type Ref,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react'
 import { allowOnly, formatEdit } from '../../widget/inputFormat'
 import { VerificationBoxItem, VerificationBoxItemType } from './VerificationBoxItemType'
 
@@ -7,7 +14,14 @@ export const codeLength = 6
 
 const codeFormatters = [allowOnly(/[0-9]/)]
 
+/** What the screen may ask of the box. */
+export interface VerificationBoxHandle {
+  /** Gives the hidden field the focus again, the text kept (after a refused code). */
+  focus(): void
+}
+
 export interface VerificationBoxProps {
+  ref?: Ref<VerificationBoxHandle>
   borderColor: number
   /** Width of each cell's slot. */
   itemWidget: number
@@ -23,6 +37,8 @@ export function VerificationBox(props: VerificationBoxProps) {
   const input = useRef<HTMLInputElement>(null)
   const latest = useRef(props)
   latest.current = props
+
+  useImperativeHandle(props.ref, () => ({ focus: () => input.current?.focus() }), [])
 
   useEffect(() => {
     input.current?.focus()

@@ -80,16 +80,21 @@ export function ThreeModel({ url, fallback, className }: ThreeModelProps) {
       {current === 'loading' ? (
         <div data-testid="three-model" style={{ width: '100%', height: '100%', background }} />
       ) : (
-        createElement('model-viewer', {
-          ref: viewer,
-          'data-testid': 'three-model',
-          src: safe,
-          'auto-rotate': '',
-          'auto-rotate-delay': '500',
-          autoplay: '',
-          'interaction-prompt': 'none',
-          style: { width: '100%', height: '100%', background, '--poster-color': 'transparent' },
-        })
+        createElement(
+          'model-viewer',
+          {
+            ref: viewer,
+            'data-testid': 'three-model',
+            src: safe,
+            'auto-rotate': '',
+            'auto-rotate-delay': '500',
+            autoplay: '',
+            'interaction-prompt': 'none',
+            style: { width: '100%', height: '100%', background, '--poster-color': 'transparent' },
+          },
+          // An empty progress bar: the viewer's own draws a dark strip along its top edge.
+          createElement('div', { slot: 'progress-bar' }),
+        )
       )}
     </div>
   )

@@ -103,7 +103,7 @@ describe('HomePage', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1)
     })
-    expect(openUpdateVerDialog).toHaveBeenCalledTimes(1)
+    expect(openUpdateVerDialog).toHaveBeenCalledExactlyOnceWith({}, { needUpdate: true })
     unmount()
     render(<HomePage />)
     await act(async () => {

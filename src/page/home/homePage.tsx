@@ -65,7 +65,8 @@ export function HomePage({ tabIndex = 0, collectTab = 0 }: HomePageProps) {
       void _firstOpenAppUrlParam({})
       // The update dialog loads only when there is an offer to show.
       _getLastVersion(
-        () => void import('../../widget/updateDialog').then((m) => m.openUpdateVerDialog({})),
+        (offer) =>
+          void import('../../widget/updateDialog').then((m) => m.openUpdateVerDialog({}, offer)),
       )
     }
     const sub = Application.eventBusManager.listen(TopTipMsg, (event) => {

@@ -1,6 +1,7 @@
 // The home shell's once-per-run work: invite codes from the clipboard and the launch URL, and
 // the update offer.
 import { Application } from '../../application'
+import type { UpdateVersionData } from '../../common/updateVersion/updateVersionData'
 import { decodeParamToDo, ParamDecodeManager } from '../../utils/paramDecodeManager'
 import { customLog } from '../../utils/printLog'
 
@@ -24,11 +25,12 @@ export async function _firstOpenAppUrlParam(context: unknown): Promise<void> {
 }
 
 /** Offers the update 1500 ms later, once per run. */
-export function _getLastVersion(open: () => void): void {
+export function _getLastVersion(open: (offer: UpdateVersionData) => void): void {
   const uvm = Application.updateVerManager
   if (uvm.checkState !== 0) return
   uvm.setCheckState(1)
   setTimeout(() => {
-    if (uvm.updateState?.needUpdate) open()
+    const offer = uvm.updateState
+    if (offer?.needUpdate) open(offer)
   }, 1500)
 }

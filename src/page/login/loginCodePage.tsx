@@ -4,6 +4,7 @@ import { MyRequest } from '../../api/myRequest'
 import { Application } from '../../application'
 import {
   VerificationBox,
+  type VerificationBoxHandle,
   VerificationBoxItemType,
 } from '../../customWidget/verificationInputBox/verificationBox'
 import { txtGetPhoneCode } from '../../lang/textConfig'
@@ -27,6 +28,7 @@ export function LoginCodePage({ phoneNum }: LoginCodePageProps) {
   const route = usePageRoute()
   const phonePage = useRef<number | undefined>(undefined)
   const signingIn = useRef(false)
+  const codeBox = useRef<VerificationBoxHandle>(null)
   const { count, opacity, running, _onCratePhoneCodeTimer } = useResendCountdown()
 
   useEffect(() => {
@@ -53,7 +55,11 @@ export function LoginCodePage({ phoneNum }: LoginCodePageProps) {
           inviteCode: Application.globalData.inviteCode,
         },
       )
-      if (!ok) return
+      if (!ok) {
+        // The user corrects the digits in the box without tapping it again.
+        codeBox.current?.focus()
+        return
+      }
       const loading = Loading.show({})
       const profileOk = await MyRequest.getUserBaseInfo({})
       loading.hide()
@@ -82,6 +88,7 @@ export function LoginCodePage({ phoneNum }: LoginCodePageProps) {
         </div>
         <div className="login-code-box">
           <VerificationBox
+            ref={codeBox}
             borderColor={0xff404d5f}
             itemWidget={28}
             type={VerificationBoxItemType.underline}

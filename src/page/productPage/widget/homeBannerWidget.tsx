@@ -42,6 +42,8 @@ const swipeDistance = 40
 
 export const HomeBannerWidget = memo(function HomeBannerWidget({ ref }: HomeBannerWidgetProps) {
   const [banners, setBanners] = useState<readonly HomeBannerRespData[]>([])
+  // Until the first answer the block keeps its room, so the feed below it does not move.
+  const [waiting, setWaiting] = useState(true)
   const [index, setIndex] = useState(0)
   const [drag, setDrag] = useState(0)
   const mounted = useRef(true)
@@ -52,7 +54,9 @@ export const HomeBannerWidget = memo(function HomeBannerWidget({ ref }: HomeBann
   const onGetBannerList = useCallback(async () => {
     onStopTime()
     const ok = await MyRequest.getHomeBanner({})
-    if (!ok || !mounted.current) return
+    if (!mounted.current) return
+    setWaiting(false)
+    if (!ok) return
     const list = [...Application.productManager.bannerList]
     setBanners(list)
     onCreateTime(list.length)
@@ -68,7 +72,9 @@ export const HomeBannerWidget = memo(function HomeBannerWidget({ ref }: HomeBann
     }
   }, [onGetBannerList])
 
-  if (banners.length === 0) return null
+  if (banners.length === 0) {
+    return waiting ? <div className="home-banner home-block-waiting" aria-hidden="true" /> : null
+  }
 
   const onPointerDown = (e: React.PointerEvent) => {
     onStopTime()

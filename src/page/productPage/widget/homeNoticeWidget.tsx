@@ -33,6 +33,8 @@ export const HomeNoticeWidget = memo(function HomeNoticeWidget({
   ref?: Ref<HomeNoticeHandle>
 }) {
   const [notices, setNotices] = useState<readonly NoticeData[]>([])
+  // Until the first answer the bar keeps its room, so the feed below it does not move.
+  const [waiting, setWaiting] = useState(true)
   const [index, setIndex] = useState(0)
   const mounted = useRef(true)
   const { onCreateTime, onStopTime } = useAutoAdvance(notices.length, () => setIndex((i) => i + 1))
@@ -40,7 +42,9 @@ export const HomeNoticeWidget = memo(function HomeNoticeWidget({
   const getHomeNoticeData = useCallback(async () => {
     onStopTime()
     const ok = await MyRequest.getHomeNotice()
-    if (!ok || !mounted.current) return
+    if (!mounted.current) return
+    setWaiting(false)
+    if (!ok) return
     const list = [...(Application.productManager.noticeData?.list ?? [])]
     setNotices(list)
     onCreateTime(list.length)
@@ -56,7 +60,9 @@ export const HomeNoticeWidget = memo(function HomeNoticeWidget({
     }
   }, [getHomeNoticeData])
 
-  if (notices.length === 0) return null
+  if (notices.length === 0) {
+    return waiting ? <div className="home-notice home-block-waiting" aria-hidden="true" /> : null
+  }
   const pages = carouselPageCount(notices.length)
   const shown = pages < 2 ? [index] : [index - 1, index, index + 1].filter((p) => p >= 0)
   return (
