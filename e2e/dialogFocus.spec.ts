@@ -22,6 +22,13 @@ async function tabStaysIn(page: Page, dialog: Locator): Promise<void> {
   }
 }
 
+/** Opens the app, gives the consent and waits for the home shell. */
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/')
+  await page.getByRole('button', { name: '同意', exact: true }).click()
+  await expect(page.getByTestId('bottom-menu')).toBeVisible()
+}
+
 /** `dialog` is open as a modal: focused, the pages inert. */
 async function expectModal(page: Page, dialog: Locator): Promise<void> {
   await expect(dialog).toBeFocused()
@@ -41,8 +48,7 @@ test('the consent dialog holds the focus until it is agreed to', async ({ page }
 })
 
 test('the tag drawer takes the focus and gives it back to its button', async ({ page }) => {
-  await page.goto('/')
-  await page.getByRole('button', { name: '同意', exact: true }).click()
+  await openApp(page)
   const open = page.getByTestId('open-tag-drawer').first()
   await open.click()
   const drawer = page.getByRole('dialog', { name: '筛选' })
@@ -62,8 +68,7 @@ test('the tag drawer takes the focus and gives it back to its button', async ({ 
 test('the region sheet reads its names and gives the focus back to the region', async ({
   page,
 }) => {
-  await page.goto('/')
-  await page.getByRole('button', { name: '同意', exact: true }).click()
+  await openApp(page)
   await signIn(page, '13800000001')
   await page.evaluate(() => window.__nav!.navigateTo('/editAddress'))
   const region = page.getByTestId('edit-address-page').getByTestId('address-region')
