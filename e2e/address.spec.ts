@@ -105,7 +105,7 @@ test('empty book, the checks in order, the region sheet, save, reload and edit',
   await expect(form(page).getByText('新增收获地址')).toBeVisible()
   const region = form(page).getByTestId('address-region')
   await expect(region).toHaveText('省、市、区')
-  await expect(region).toHaveCSS('color', 'rgba(255, 255, 255, 0.3)')
+  await expect(region).toHaveCSS('color', 'rgba(255, 255, 255, 0.5)')
   const save = form(page).getByTestId('address-save')
 
   // Each check toasts and stops; blanks count as empty.

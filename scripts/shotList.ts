@@ -1,7 +1,7 @@
 // The screens and states that `npm run shots` pictures, grouped by the account they need.
 import { expect, type Page } from '@playwright/test'
 import { pickTwoMaterials } from '../e2e/synthesizeHelpers'
-import type { Shot, ShotEnv, ShotGroup } from './shots'
+import type { Shot, ShotEnv, ShotGroup } from './shotEnv'
 
 const feedPath = '**/api/v1/goods/user/goods/list*'
 

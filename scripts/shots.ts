@@ -9,9 +9,10 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { parseArgs } from 'node:util'
-import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test'
+import { type Browser, chromium } from '@playwright/test'
 import { build, createServer, preview } from 'vite'
 import { buildApp } from '../server/app'
+import { showShot, startGroup } from './shotEnv'
 import { shotGroups } from './shotList'
 
 const { values: args } = parseArgs({
@@ -24,34 +25,6 @@ const { values: args } = parseArgs({
 const outDir = resolve(args.out ?? process.env.SHOTS_DIR ?? '/tmp/velumira-shots')
 const appPort = Number(process.env.SHOTS_APP_PORT ?? 5309)
 const backendPort = Number(process.env.SHOTS_BACKEND_PORT ?? 3309)
-
-export interface ShotEnv {
-  page: Page
-  context: BrowserContext
-  /** Calls a backend test control ("POST reset") and answers its JSON. */
-  control(control: string, params?: Record<string, unknown>): Promise<Record<string, unknown>>
-  /** Answers a backend API call (path under /api/v1) made with the token of a seeded phone. */
-  api(path: string, phone: string, query?: Record<string, string | number>): Promise<unknown>
-  /** Waits until the page has sent no request for a while. */
-  quiet(quietMs?: number, maxMs?: number): Promise<void>
-}
-
-export type Control = ShotEnv['control']
-
-export interface Shot {
-  /** Empty for a step that only prepares the next screens (a sign-in). */
-  name: string
-  title: string
-  /** Brings the screen up; the picture is taken when it settles. */
-  run(env: ShotEnv): Promise<void>
-}
-
-export interface ShotGroup {
-  title: string
-  /** Test-control calls made after the reset that starts the group. */
-  backend?(control: Control): Promise<void>
-  shots: Shot[]
-}
 
 interface ShotResult {
   name: string
@@ -95,63 +68,6 @@ function chromiumPath(): string {
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
 }
 
-const controlBase = `http://127.0.0.1:${backendPort}/__test`
-const apiBase = `http://127.0.0.1:${backendPort}/api/v1`
-
-async function control(name: string, params: Record<string, unknown> = {}) {
-  const [method, path] = name.split(' ') as [string, string]
-  const response = await fetch(`${controlBase}/${path}`, {
-    method,
-    headers: method === 'POST' ? { 'content-type': 'application/json' } : undefined,
-    body: method === 'POST' ? JSON.stringify(params) : undefined,
-  })
-  if (!response.ok) throw new Error(`test control ${name}: HTTP ${response.status}`)
-  return (await response.json()) as Record<string, unknown>
-}
-
-async function api(path: string, phone: string, query: Record<string, string | number> = {}) {
-  const login = await fetch(`${apiBase}/user/userAuth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      account: phone,
-      verifyType: 2,
-      password: '123456',
-      registrationChannel: 1,
-    }),
-  })
-  const { token } = ((await login.json()) as { data: { token: string } }).data
-  const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))
-  const response = await fetch(`${apiBase}${path}?${search}`, { headers: { authorization: token } })
-  return ((await response.json()) as { data: unknown }).data
-}
-
-/** Waits until the page has sent no request for `quietMs` (at most `maxMs`). */
-function quietWatcher(page: Page) {
-  let pending = 0
-  let last = Date.now()
-  const touch = () => {
-    last = Date.now()
-  }
-  page.on('request', () => {
-    pending++
-    touch()
-  })
-  const done = () => {
-    pending = Math.max(0, pending - 1)
-    touch()
-  }
-  page.on('requestfinished', done)
-  page.on('requestfailed', done)
-  return async (quietMs = 500, maxMs = 8000) => {
-    const until = Date.now() + maxMs
-    while (Date.now() < until) {
-      if (pending === 0 && Date.now() - last >= quietMs) return
-      await page.waitForTimeout(100)
-    }
-  }
-}
-
 function contactSheet(results: ShotResult[]): string {
   const esc = (s: string) => s.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`)
   const groups = [...new Set(results.map((r) => r.group))]
@@ -182,34 +98,17 @@ async function runGroups(browser: Browser): Promise<ShotResult[]> {
   for (const group of shotGroups) {
     const shots = group.shots.filter((s) => !s.name || !args.only || s.name.includes(args.only))
     if (!shots.some((s) => s.name)) continue
-    await control('POST reset')
-    await group.backend?.(control)
-    const context = await browser.newContext({
-      baseURL: `http://127.0.0.1:${appPort}`,
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    })
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-    const page = await context.newPage()
-    const quiet = quietWatcher(page)
+    const env = await startGroup(browser, group, { app: appPort, backend: backendPort })
+    const { page, context } = env
     let errors: string[] = []
     page.on('pageerror', (error) => errors.push(`page error: ${error.message}`))
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(`console: ${message.text()}`)
     })
-    const env: ShotEnv = { page, context, control, api, quiet }
     for (const shot of shots) {
       try {
-        if (page.viewportSize()?.width !== 390)
-          await page.setViewportSize({ width: 390, height: 844 })
-        await shot.run(env)
+        await showShot(env, shot)
         if (!shot.name) continue
-        await quiet()
-        await page.evaluate(() => document.fonts.ready)
-        await page.waitForTimeout(300)
         await page.screenshot({ path: join(outDir, `${shot.name}.png`) })
         results.push({ name: shot.name, title: shot.title, group: group.title, errors })
         const note = errors.length ? `  ${errors.join(' | ')}` : ''

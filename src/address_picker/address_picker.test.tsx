@@ -68,6 +68,14 @@ describe('AddressPicker', () => {
     expect(confirm()).toBe('北京市 北京市 东城区')
   })
 
+  it('reads the names of the wheels to a screen reader', async () => {
+    render(<Harness />)
+    await screen.findByTestId('address-picker')
+    expect(screen.getAllByRole('button', { name: '当前选择的是：北京市' })).toHaveLength(2)
+    expect(screen.getByRole('button', { name: '当前选择的是：东城区' })).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: '选择下一项：天津市' })).toBeInTheDocument()
+  })
+
   it('gives 天津市 天津市 和平区 after one province step', async () => {
     render(<Harness />)
     await screen.findByTestId('address-picker')

@@ -1,8 +1,8 @@
 // Three linked wheels: province, its cities, the city's districts. Reports the current choice
 // after loading and after every change; a change resets the columns to its right.
 
-import { PickerView } from 'antd-mobile'
-import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react'
+import { PickerView, type PickerViewProps } from 'antd-mobile'
+import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { customLog } from '../utils/printLog'
 import { AddressManager } from './address_manager'
 import type { Address, AddressProvince } from './address_model'
@@ -85,16 +85,22 @@ export function AddressPicker({ onSelectedAddressChanged, itemTextStyle }: Addre
     }
   }, [])
 
+  // Plain names, so that the wheels' screen-reader texts read them; the style goes on at drawing.
   const columns = useMemo(() => {
     const cities = provinces[index[0]]?.cities ?? []
     const districts = cities[index[1]]?.district ?? []
-    const label = (text: string | undefined) => <span style={itemTextStyle}>{text ?? ''}</span>
     return [
-      provinces.map((p, i) => ({ label: label(p.province), value: i, key: `p${i}` })),
-      cities.map((c, i) => ({ label: label(c.city), value: i, key: `c${index[0]}-${i}` })),
-      districts.map((d, i) => ({ label: label(d.area), value: i, key: `d${index[1]}-${i}` })),
+      provinces.map((p, i) => ({ label: p.province ?? '', value: i, key: `p${i}` })),
+      cities.map((c, i) => ({ label: c.city ?? '', value: i, key: `c${index[0]}-${i}` })),
+      districts.map((d, i) => ({ label: d.area ?? '', value: i, key: `d${index[1]}-${i}` })),
     ]
-  }, [provinces, index, itemTextStyle])
+  }, [provinces, index])
+  const renderLabel = useCallback(
+    (item: Parameters<NonNullable<PickerViewProps['renderLabel']>>[0]) => (
+      <span style={itemTextStyle}>{item.label}</span>
+    ),
+    [itemTextStyle],
+  )
 
   if (provinces.length === 0) return <div data-testid="address-picker-empty" />
 
@@ -113,6 +119,7 @@ export function AddressPicker({ onSelectedAddressChanged, itemTextStyle }: Addre
           setIndex(next)
           report(provinces, next)
         }}
+        renderLabel={renderLabel}
         style={wheelStyle}
       />
     </div>

@@ -11,6 +11,7 @@ import {
   useSyncExternalStore,
 } from 'react'
 import { EmptyPage } from '../page/other/EmptyPage'
+import { setPagesRoot } from './modalLayer'
 import { PageRouteContext, type PageRouteInfo } from './pageRoute'
 import type { PageEntry, StackSource } from './pageStack'
 import { navTrace } from './routeLog'
@@ -75,7 +76,7 @@ export function PageStackView({ router }: { router: StackSource }) {
 
   const top = stack.entries[stack.entries.length - 1]
   return (
-    <div className="page-stack">
+    <div className="page-stack" ref={setPagesRoot}>
       {layers.map((layer) => (
         <PageLayer
           key={layer.entry.key}

@@ -257,6 +257,8 @@ export function PullRefreshWidget(props: PullRefreshWidgetProps) {
       ref={setScroller}
       data-testid={props.testId}
       className="pull-refresh"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: scrolls by keyboard, even with nothing focusable inside
+      tabIndex={0}
       style={{ paddingBottom: props.bottomRoom }}
     >
       <div ref={content} className="pull-refresh-content">

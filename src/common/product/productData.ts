@@ -108,7 +108,7 @@ const homeBannerRespDataSchema = {
   imagePath: str,
   adType: dropped(int),
   adUrl: str,
-  adName: dropped(str),
+  adName: str,
 }
 export type HomeBannerRespData = Infer<typeof homeBannerRespDataSchema>
 export const HomeBannerRespData = defineRecord('HomeBannerRespData', homeBannerRespDataSchema)

@@ -156,7 +156,7 @@ export function EditAddressPage({ id }: { id: number }) {
             type="button"
             className="edit-address-region"
             data-testid="address-region"
-            style={{ color: hadAddress ? '#fff' : 'rgba(255, 255, 255, 0.3)' }}
+            data-empty={hadAddress ? undefined : 'true'}
             onClick={() => void _openAddressSelect()}
           >
             {regionText(region.province, region.city, region.area)}

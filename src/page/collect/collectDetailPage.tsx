@@ -63,7 +63,8 @@ export function CollectDetailPage({ collectId, ownCount }: CollectDetailPageProp
       <div className="cd-header">
         <BackUpWidget />
       </div>
-      <div className="cd-scroll">
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: scrolls by keyboard too */}
+      <div className="cd-scroll" tabIndex={0}>
         {info ? (
           <CollectDetailBody info={info} ownCount={ownCount} />
         ) : (

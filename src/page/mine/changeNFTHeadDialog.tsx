@@ -7,6 +7,7 @@ import { UpdateUserState } from '../../utils/eventBusManager'
 import { LineButtonWidget } from '../../widget/buttonWidget'
 import { type CloseDialog, customDialog } from '../../widget/customDialog'
 import { du } from '../../widget/designPx'
+import { DialogTitle } from '../../widget/dialog/dialogFrame'
 import { ImageWidget } from '../../widget/imageWidget'
 import { PullRefreshBasePage, RefreshRespData } from '../basePage/pullRefreshBasePage'
 import { profileBody, relativeAvatar } from './mineRules'
@@ -54,10 +55,11 @@ export function ChangeNFTHeadDialog({ close }: { close: CloseDialog }) {
   return (
     <div className="head-dialog" data-testid="change-head-dialog" style={{ width: du(630) }}>
       <div className="head-dialog-title">
-        <span>更换头像</span>
+        <DialogTitle inline>更换头像</DialogTitle>
         <button
           type="button"
           className="tap head-dialog-close"
+          aria-label="关闭"
           data-testid="change-head-close"
           onClick={() => close()}
         >

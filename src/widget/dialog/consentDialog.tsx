@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react'
 import { ButtonWidget, LineButtonWidget } from '../buttonWidget'
 import { du } from '../designPx'
+import { DialogTitle } from './dialogFrame'
 import type { CloseDialog } from './dialogRoute'
 import type { DialogAction } from './tipDialog'
 import './dialogs.css'
@@ -19,7 +20,7 @@ export interface CustomDialogProps {
 export function CustomDialog(props: CustomDialogProps) {
   return (
     <div data-testid="consent-dialog" className="consent-dialog">
-      <div className="consent-dialog-title">{props.title}</div>
+      <DialogTitle className="consent-dialog-title">{props.title}</DialogTitle>
       <div className="consent-dialog-content">{props.content}</div>
       <div className="consent-dialog-buttons">
         <ButtonWidget

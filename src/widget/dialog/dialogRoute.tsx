@@ -1,10 +1,12 @@
 // Modal dialogs in the overlay layer. Each open answers a promise of the value it is closed with.
 // A dialog belongs to the page on top when it opened: a page opened above that one covers the
-// dialog (hidden, state kept) until it closes again.
+// dialog (hidden, state kept) until it closes again. An open dialog is named by its title, takes
+// the focus and keeps the pages and the dialogs below it out of reach.
 import { type ReactNode, useSyncExternalStore } from 'react'
 import { addBackGuard } from '../../route/backGuard'
 import type { StackSource, StackState } from '../../route/pageStack'
 import { insertOverlay, OverlayLayer, removeOverlay } from '../toast/overlayStore'
+import { DialogFrame } from './dialogFrame'
 import './dialogs.css'
 
 export type CloseDialog<T = unknown> = (value?: T) => void
@@ -16,6 +18,8 @@ export interface DialogOptions {
   backClose?: boolean
   /** Asked on each back press before closing; answering true keeps the dialog open. */
   onBack?: () => boolean
+  /** The dialog's name when its body shows no `DialogTitle`. */
+  label?: string
 }
 
 interface OpenDialog {
@@ -76,7 +80,7 @@ export function openDialog<T = unknown>(
     }
     const overlay = insertOverlay(
       OverlayLayer.dialog,
-      <DialogBarrier onTap={onBarrier} anchor={anchor}>
+      <DialogBarrier onTap={onBarrier} anchor={anchor} label={options.label}>
         {build(close)}
       </DialogBarrier>,
     )
@@ -100,6 +104,7 @@ export function clearDialogs(): void {
 function DialogBarrier(props: {
   onTap: () => void
   anchor: number | undefined
+  label: string | undefined
   children: ReactNode
 }) {
   const source = pages
@@ -107,21 +112,20 @@ function DialogBarrier(props: {
     (cb) => source.subscribe(cb),
     () => isCovered(source.stack, props.anchor),
   )
-  const { onTap, children } = props
+  const { onTap } = props
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the barrier is a pointer target only; back closes by key
-    <div
-      data-testid="dialog-barrier"
-      role="dialog"
-      aria-modal="true"
+    <DialogFrame
+      open={!covered}
+      label={props.label}
+      testId="dialog-barrier"
+      className="dialog-barrier"
       onClick={(e) => {
         if (e.target === e.currentTarget) onTap()
       }}
-      className="dialog-barrier"
       // Taps: the overlay layer lets them through; the barrier takes them, with or without CSS.
       style={{ display: covered ? 'none' : 'flex', pointerEvents: 'auto' }}
     >
-      {children}
-    </div>
+      {props.children}
+    </DialogFrame>
   )
 }

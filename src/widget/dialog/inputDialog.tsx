@@ -6,6 +6,7 @@ import { ImageWidget } from '../imageWidget'
 import { TextInputWidget } from '../inputWidget'
 import type { TextEditingController } from '../textController'
 import { CustomToast } from '../toast/customToast'
+import { DialogTitle } from './dialogFrame'
 import type { CloseDialog } from './dialogRoute'
 import './dialogs.css'
 
@@ -27,7 +28,9 @@ export function InputWidgetDialog({ title, controller, close }: InputWidgetDialo
     <div data-testid="input-dialog" className="input-dialog">
       <div className="input-dialog-header">
         <span className="input-dialog-spacer" />
-        <span className="input-dialog-title">{title}</span>
+        <DialogTitle inline className="input-dialog-title">
+          {title}
+        </DialogTitle>
         <button
           type="button"
           aria-label="关闭"

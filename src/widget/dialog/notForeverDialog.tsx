@@ -1,6 +1,7 @@
 // The gift-authorisation choice with its "不再提示" box below.
 import { useState } from 'react'
 import { ImageWidget } from '../imageWidget'
+import { DialogTitle } from './dialogFrame'
 import type { CloseDialog } from './dialogRoute'
 import './dialogs.css'
 
@@ -61,7 +62,7 @@ export function CustomNotForeverDialog(props: CustomNotForeverDialogProps) {
   return (
     <div data-testid="not-forever-dialog" className="not-forever-dialog">
       <div className="not-forever-box">
-        <div className="not-forever-title">{props.title}</div>
+        <DialogTitle className="not-forever-title">{props.title}</DialogTitle>
         <div className="not-forever-subtitle">{props.subTitle}</div>
         <div className="not-forever-buttons">
           {half(props.cancelBtnStr, props.cancelCallBack, 'left')}

@@ -3,6 +3,7 @@ import { colorFontBlack, colorFontWhite } from '../../color/colorConfig'
 import { ButtonWidget, LineButtonWidget } from '../buttonWidget'
 import { du } from '../designPx'
 import { ImageWidget } from '../imageWidget'
+import { DialogTitle } from './dialogFrame'
 import { DialogImageType } from './dialogImageType'
 import type { CloseDialog } from './dialogRoute'
 import './dialogs.css'
@@ -54,7 +55,7 @@ export function CustomTipDialog(props: CustomTipDialogProps) {
       <div className="tip-dialog-frame">
         <div className="tip-dialog-box">
           <div className="tip-dialog-texts">
-            <div className="tip-dialog-title">{props.title}</div>
+            <DialogTitle className="tip-dialog-title">{props.title}</DialogTitle>
             {props.subTitle != null && <div className="tip-dialog-subtitle">{props.subTitle}</div>}
           </div>
           <div className="tip-dialog-buttons">

@@ -51,6 +51,7 @@ export function CustomLoadingDialog() {
     <div
       data-testid="custom-loading"
       role="progressbar"
+      aria-label="加载中"
       aria-busy="true"
       className="custom-loading"
     >

@@ -4,6 +4,7 @@ import { colorFontBlack } from '../../../color/colorConfig'
 import type { SynthesizeGetData } from '../../../common/synthesize/synthesizeData'
 import { LineButtonWidget } from '../../../widget/buttonWidget'
 import { customDialog } from '../../../widget/customDialog'
+import { DialogTitle } from '../../../widget/dialog/dialogFrame'
 import { assetUrl } from '../../../widget/imageAssets'
 import { ImageWidget } from '../../../widget/imageWidget'
 import { NFTNumber, nftNumberText } from '../../collect/widget/nftNumber'
@@ -32,7 +33,7 @@ export function SynthesizeResultDialog({
           src={assetUrl('images/image_bg_synthesizeResult.png')}
           alt=""
         />
-        <div className="syn-result-title">您获得如下藏品</div>
+        <DialogTitle className="syn-result-title">您获得如下藏品</DialogTitle>
         <div
           className="syn-result-card"
           style={{ backgroundImage: `url(${assetUrl('images/image_bg_nftCard.png')})` }}

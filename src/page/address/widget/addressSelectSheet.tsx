@@ -43,5 +43,6 @@ function AddressSelectSheet({ close }: { close: CloseDialog<Address> }) {
 export function openAddressSelect(): Promise<Address | undefined> {
   return customDialog.openDialog<Address>((close) => <AddressSelectSheet close={close} />, {
     dismiss: true,
+    label: '所在地区',
   })
 }

@@ -4,6 +4,7 @@ import { colorFontWhite } from '../../../color/colorConfig'
 import { CustomRichText } from '../../../customWidget/customRichText'
 import { ButtonWidget } from '../../../widget/buttonWidget'
 import { du } from '../../../widget/designPx'
+import { DialogTitle } from '../../../widget/dialog/dialogFrame'
 import { type CloseDialog, openDialog } from '../../../widget/dialog/dialogRoute'
 import { ImageWidget } from '../../../widget/imageWidget'
 
@@ -31,7 +32,9 @@ export function BottomTipInfo({ days, close }: { days: number; close: CloseDialo
   return (
     <div className="bottom-tip" data-testid="lock-sheet">
       <ImageWidget path="images/image_dialog_warring.png" width={44} height={46} boxFit="contain" />
-      <span className="bottom-tip-title">温馨提示</span>
+      <DialogTitle inline className="bottom-tip-title">
+        温馨提示
+      </DialogTitle>
       <span className="bottom-tip-sub">本数字藏品尚未满足可以转赠的条件</span>
       <TipMsgInfoItem text={lockDaysTip(days)} />
       <TipMsgInfoItem text={fraudTip} />

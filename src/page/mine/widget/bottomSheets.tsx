@@ -1,6 +1,6 @@
 // The profile editor's bottom sheets: the picture source and the sex.
 import { useState } from 'react'
-import { txtImageType, txtSexSelect, txtSure } from '../../../lang/textConfig'
+import { txtHead, txtImageType, txtSex, txtSexSelect, txtSure } from '../../../lang/textConfig'
 import { customDialog } from '../../../widget/customDialog'
 
 function Sheet({ children }: { children: React.ReactNode }) {
@@ -37,7 +37,7 @@ export function openImageSelectType(): Promise<number | undefined> {
         </button>
       </Sheet>
     ),
-    { dismiss: true },
+    { dismiss: true, label: txtHead() },
   )
 }
 
@@ -79,5 +79,6 @@ function SexSelectWidget(props: { sex: number | undefined; close: (v?: number) =
 export function showBottomSexSelect(sex: number | undefined): Promise<number | undefined> {
   return customDialog.openDialog<number>((close) => <SexSelectWidget sex={sex} close={close} />, {
     dismiss: true,
+    label: txtSex(),
   })
 }

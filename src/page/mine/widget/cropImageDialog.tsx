@@ -2,6 +2,7 @@
 import Cropper from 'cropperjs'
 import { useEffect, useRef } from 'react'
 import { customDialog } from '../../../widget/customDialog'
+import { DialogTitle } from '../../../widget/dialog/dialogFrame'
 
 export const cropMaxSize = 350
 
@@ -51,7 +52,7 @@ function CropImage({ path, close }: { path: string; close: (value?: Blob | null)
         <button type="button" className="tap crop-btn" onClick={() => close(null)}>
           取消
         </button>
-        <span>裁剪</span>
+        <DialogTitle inline>裁剪</DialogTitle>
         <button
           type="button"
           className="tap crop-btn"

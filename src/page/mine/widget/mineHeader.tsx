@@ -1,5 +1,6 @@
 // The profile tab's header: avatar, nickname, real-name badge and the wallet link.
 import type { LocalUserInfo } from '../../../common/user/userData'
+import { txtHead } from '../../../lang/textConfig'
 import { assetUrl } from '../../../widget/imageAssets'
 import { ImageWidget } from '../../../widget/imageWidget'
 
@@ -28,6 +29,7 @@ export function MineHeader(props: MineHeaderProps) {
       <button
         type="button"
         className="tap mine-avatar"
+        aria-label={txtHead()}
         data-testid="mine-avatar"
         onClick={props.onChangeHead}
       >

@@ -32,7 +32,13 @@ function BannerItemWidget({ banner }: { banner: HomeBannerRespData }) {
     })
   }
   return (
-    <button type="button" className="tap banner-item" onClick={onTap} data-testid="banner-item">
+    <button
+      type="button"
+      className="tap banner-item"
+      aria-label={banner.adName || '广告'}
+      onClick={onTap}
+      data-testid="banner-item"
+    >
       <ImageWidget path={banner.imagePath} width={du(690)} height={150} boxFit="fill" />
     </button>
   )

@@ -5,6 +5,7 @@ import type { ProductTagData } from '../../../common/product/productData'
 import { RefreshProductList } from '../../../utils/eventBusManager'
 import { ButtonWidget, LineButtonWidget } from '../../../widget/buttonWidget'
 import { du } from '../../../widget/designPx'
+import { DialogTitle } from '../../../widget/dialog/dialogFrame'
 import { assetUrl } from '../../../widget/imageAssets'
 import './productTag.css'
 
@@ -93,7 +94,7 @@ export function ProductTag({ onClose }: ProductTagProps) {
   return (
     <div className="tag-drawer" data-testid="tag-drawer">
       <div className="tag-drawer-head">
-        <span>筛选</span>
+        <DialogTitle inline>筛选</DialogTitle>
         <button type="button" className="tap" onClick={onClose} aria-label="关闭">
           <img src={assetUrl('images/image_icon_minClose.png')} alt="" width={16} height={16} />
         </button>

@@ -1,6 +1,7 @@
 // The tag drawer in its popup; loaded the first time the drawer opens.
 import { Popup } from 'antd-mobile'
 import { useEffect, useState } from 'react'
+import { DialogFrame } from '../../../widget/dialog/dialogFrame'
 import { ProductTag } from './productTag'
 
 export function ProductTagDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
@@ -15,7 +16,9 @@ export function ProductTagDrawer({ open, onClose }: { open: boolean; onClose: ()
       onMaskClick={onClose}
       bodyStyle={{ background: 'transparent' }}
     >
-      <ProductTag onClose={onClose} />
+      <DialogFrame open={visible} className="tag-drawer-frame">
+        <ProductTag onClose={onClose} />
+      </DialogFrame>
     </Popup>
   )
 }

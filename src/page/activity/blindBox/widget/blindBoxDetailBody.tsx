@@ -90,7 +90,8 @@ export function BlindBoxDetailBody({
         <span>{`${period(detail.startTime)} ~ ${period(detail.endTime)} `}</span>
       </div>
       <div className="box-detail-heading">您可能抽取到以下藏品</div>
-      <div className="box-prizes">
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: scrolls sideways by keyboard too */}
+      <div className="box-prizes" tabIndex={0}>
         {(detail.boxData ?? []).map((item, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: prizes may repeat names
           <BlindBoxNFTItem key={i} data={item} />

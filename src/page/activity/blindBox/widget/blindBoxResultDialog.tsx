@@ -4,6 +4,7 @@ import { colorFontBlack } from '../../../../color/colorConfig'
 import type { BlindBoxGetData } from '../../../../common/blindBox/blindBoxData'
 import { LineButtonWidget } from '../../../../widget/buttonWidget'
 import { du } from '../../../../widget/designPx'
+import { DialogTitle } from '../../../../widget/dialog/dialogFrame'
 import { type CloseDialog, openDialog } from '../../../../widget/dialog/dialogRoute'
 import { assetUrl } from '../../../../widget/imageAssets'
 import { ImageWidget } from '../../../../widget/imageWidget'
@@ -30,7 +31,7 @@ export function BlindBoxResultDialog({ data, close }: BlindBoxResultDialogProps)
           <img src={assetUrl('images/image_icon_close.png')} alt="" width={22} />
         </button>
       </div>
-      <div className="box-result-title">恭喜您获得</div>
+      <DialogTitle className="box-result-title">恭喜您获得</DialogTitle>
       <div className="box-result-block">
         <RouterRewardBackImage />
         <div

@@ -133,5 +133,8 @@ export function InviteDialog({ url, close }: { url: string; close: CloseDialog }
 
 /** Shows the poster of `url`; a tap outside does not close it. */
 export function showInviteDialog(url: string): Promise<unknown> {
-  return openDialog((close) => <InviteDialog url={url} close={close} />, { dismiss: false })
+  return openDialog((close) => <InviteDialog url={url} close={close} />, {
+    dismiss: false,
+    label: '推广海报',
+  })
 }
