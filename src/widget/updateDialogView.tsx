@@ -8,6 +8,7 @@ import { GradientLinearProgressBar } from '../customWidget/customProgress'
 import type { UpdateHandlers } from '../utils/storeManager'
 import { useMounted } from '../utils/useMounted'
 import { LineButtonWidget } from './buttonWidget'
+import { DialogTitle } from './dialog/dialogFrame'
 import { ImageWidget } from './imageWidget'
 import { DownState, decideBack } from './updateDialogHost'
 import './updateDialog.css'
@@ -94,7 +95,7 @@ export function UpdateVerDialog(props: UpdateVerDialogProps) {
           <div className="update-dialog-spacer-right" />
         )}
       </div>
-      <div className="update-dialog-title">发现新版本</div>
+      <DialogTitle className="update-dialog-title">发现新版本</DialogTitle>
       <div className="update-dialog-version">{`V ${offer.updateVersion}`}</div>
       <div data-testid="update-dialog-describe" className="update-dialog-describe">
         {offer.describe}

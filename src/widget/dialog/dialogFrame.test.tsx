@@ -105,7 +105,7 @@ const family: [string, () => unknown, string][] = [
     '修改昵称',
   ],
   [
-    'update dialog (named by its title class)',
+    'update dialog',
     () =>
       openDialog((close) => (
         <UpdateVerDialog

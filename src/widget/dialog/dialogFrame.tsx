@@ -7,7 +7,6 @@ import {
   type ReactNode,
   useContext,
   useId,
-  useLayoutEffect,
   useRef,
 } from 'react'
 import { useModal } from './modalFocus'
@@ -31,9 +30,6 @@ export function DialogTitle(props: {
   )
 }
 
-/** A body that marks its title by class only is named by that title. */
-const classTitle = '[class$="-title"], [class*="-title "]'
-
 export interface DialogFrameProps {
   /** False while it is closing or covered: no focus, nothing held out of reach. */
   open: boolean
@@ -51,12 +47,6 @@ export function DialogFrame(props: DialogFrameProps) {
   const titleId = useId()
   const { open, label } = props
   useModal(ref, open)
-  useLayoutEffect(() => {
-    const element = ref.current
-    if (!element || label || document.getElementById(titleId)) return
-    const title = element.querySelector(classTitle)?.textContent?.trim()
-    if (title) element.setAttribute('aria-label', title)
-  }, [label, titleId])
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a pointer target only; back and the buttons close by key
     <div
