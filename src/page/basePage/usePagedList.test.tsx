@@ -1,6 +1,8 @@
-import { act, renderHook, waitFor } from '@testing-library/react'
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { EventBusManager, UpdateOwnCollectList } from '../../utils/eventBusManager'
+import { EmptyDataWidget } from '../../widget/emptyDataWidget'
+import { PullRefreshWidget } from '../../widget/pullRefreshWidget'
 import { loadingMessage, type PagedListSource, usePagedList } from './usePagedList'
 
 /** A backend of `total` records handed out 20 a page; `fail` makes the next call fail. */
@@ -136,5 +138,52 @@ describe('paged list', () => {
     await new Promise((r) => setTimeout(r))
     expect(starter).toHaveBeenCalledTimes(1)
     expect(fetch.mock.calls.map(([, clean]) => clean)).toEqual([true, false])
+  })
+})
+
+describe('a list on the pull-to-refresh wrapper', () => {
+  /** A footer always in view: every observer reports it near as soon as it watches it. */
+  class FooterInView {
+    constructor(private readonly callback: (entries: { isIntersecting: boolean }[]) => void) {}
+    observe() {
+      this.callback([{ isIntersecting: true }])
+    }
+    unobserve() {}
+    disconnect() {}
+  }
+
+  function OrdersLike(props: { source: PagedListSource<number>; loads: () => void }) {
+    const list = usePagedList(props.source)
+    return (
+      <PullRefreshWidget
+        controller={list.controller}
+        enablePullDown
+        enablePullUp
+        onRefresh={list.onRefresh}
+        onLoad={() => {
+          props.loads()
+          list.onLoad()
+        }}
+      >
+        {list.loaded && list.items.length === 0 ? (
+          <EmptyDataWidget lines={[list.message]} />
+        ) : (
+          list.items.map((n) => <p key={n}>{n}</p>)
+        )}
+      </PullRefreshWidget>
+    )
+  }
+
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('a failed first load stays failed: its footer starts no load on the way out', async () => {
+    vi.stubGlobal('IntersectionObserver', FooterInView)
+    const { source, state } = fakeSource(45)
+    state.fail = true
+    const loads = vi.fn()
+    render(<OrdersLike source={source} loads={loads} />)
+    await waitFor(() => expect(screen.getByTestId('empty-data')).toHaveTextContent('加载失败'))
+    expect(screen.queryByTestId('refresh-footer')).toBeNull()
+    expect(loads).not.toHaveBeenCalled()
   })
 })

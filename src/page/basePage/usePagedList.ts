@@ -2,6 +2,7 @@
 // request, the controller's header and footer, and an optional reload on an event.
 
 import { useEffect, useRef, useState } from 'react'
+import { flushSync } from 'react-dom'
 import { Application } from '../../application'
 import type { EventBusManager } from '../../utils/eventBusManager'
 import { sleep } from '../../utils/sleep'
@@ -65,9 +66,12 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
     const outcome = await list.refresh()
     if (!alive.current || outcome.kind === 'dropped') return
     if (outcome.kind !== 'loaded') {
-      // The rows shown stay; an empty list says that it could not load.
-      setMessage(emptyMessages.failed)
-      setLoaded(true)
+      // The rows shown stay; an empty list says that it could not load. Its empty view is in
+      // place before the refresh ends, so the footer it replaces never starts a load.
+      flushSync(() => {
+        setMessage(emptyMessages.failed)
+        setLoaded(true)
+      })
       controller.refreshFailed()
       return
     }
