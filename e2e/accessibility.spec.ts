@@ -54,6 +54,20 @@ async function findings(page: Page, screen: string, violations: Violation[]): Pr
   return found
 }
 
+/**
+ * Waits until no finite animation or transition runs: a toast fading out is checked for contrast
+ * only once it is gone. Spinners and other endless animations do not count.
+ */
+function transitionsEnded(page: Page): Promise<unknown> {
+  return page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  )
+}
+
 for (const group of shotGroups) {
   test(`axe finds nothing serious: ${group.title}`, async ({ browser }, testInfo) => {
     test.setTimeout(group.shots.length * 15_000)
@@ -63,6 +77,7 @@ for (const group of shotGroups) {
       await test.step(shot.name || 'setup', async () => {
         await showShot(env, shot)
         if (!shot.name) return
+        await transitionsEnded(env.page)
         const { violations } = await new AxeBuilder({ page: env.page }).analyze()
         found.push(...(await findings(env.page, shot.name, violations)))
       })

@@ -141,39 +141,39 @@ describe('paged list', () => {
   })
 })
 
+/** A footer always in view: every observer reports it near as soon as it watches it. */
+class FooterInView {
+  constructor(private readonly callback: (entries: { isIntersecting: boolean }[]) => void) {}
+  observe() {
+    this.callback([{ isIntersecting: true }])
+  }
+  unobserve() {}
+  disconnect() {}
+}
+
+function OrdersLike(props: { source: PagedListSource<number>; loads: () => void }) {
+  const list = usePagedList(props.source)
+  return (
+    <PullRefreshWidget
+      controller={list.controller}
+      enablePullDown
+      enablePullUp
+      onRefresh={list.onRefresh}
+      onLoad={() => {
+        props.loads()
+        list.onLoad()
+      }}
+    >
+      {list.loaded && list.items.length === 0 ? (
+        <EmptyDataWidget lines={[list.message]} />
+      ) : (
+        list.items.map((n) => <p key={n}>{n}</p>)
+      )}
+    </PullRefreshWidget>
+  )
+}
+
 describe('a list on the pull-to-refresh wrapper', () => {
-  /** A footer always in view: every observer reports it near as soon as it watches it. */
-  class FooterInView {
-    constructor(private readonly callback: (entries: { isIntersecting: boolean }[]) => void) {}
-    observe() {
-      this.callback([{ isIntersecting: true }])
-    }
-    unobserve() {}
-    disconnect() {}
-  }
-
-  function OrdersLike(props: { source: PagedListSource<number>; loads: () => void }) {
-    const list = usePagedList(props.source)
-    return (
-      <PullRefreshWidget
-        controller={list.controller}
-        enablePullDown
-        enablePullUp
-        onRefresh={list.onRefresh}
-        onLoad={() => {
-          props.loads()
-          list.onLoad()
-        }}
-      >
-        {list.loaded && list.items.length === 0 ? (
-          <EmptyDataWidget lines={[list.message]} />
-        ) : (
-          list.items.map((n) => <p key={n}>{n}</p>)
-        )}
-      </PullRefreshWidget>
-    )
-  }
-
   afterEach(() => vi.unstubAllGlobals())
 
   it('a failed first load stays failed: its footer starts no load on the way out', async () => {
