@@ -10,9 +10,10 @@
 //       5 cold starts
 //   (d) initial JavaScript transferred, gzip
 // Beside (a), (b) and (c) it prints the same measurement of a page without application code
-// (./floor), run in the same browser right after the app's: the scroll floor is a virtualised
-// list of the same cards written without a framework. A figure close to its floor is as good as
-// this machine gives, and the ratio of the two holds when other work loads the machine.
+// (./floor) in the same browser; each gesture runs on the floor right after the app. The scroll
+// floor is a virtualised list of the same cards written without a framework. A figure close to
+// its floor is as good as this machine gives, and the ratio of the two holds when other work
+// loads the machine.
 // Run: npm run bench, or npx tsx bench/storefront.ts (ports: BENCH_APP_PORT, BENCH_BACKEND_PORT;
 // free ones unless given).
 // The feed's covers, artist logos and banners are PNG, as production's image CDN serves them;
@@ -23,7 +24,7 @@ import type { AddressInfo } from 'node:net'
 import { cpus, loadavg, tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { type BrowserContext, chromium, type Page } from '@playwright/test'
+import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test'
 import { build, preview } from 'vite'
 import { buildApp } from '../server/app'
 import { makeProduct } from '../server/store/seed'
@@ -359,9 +360,21 @@ async function referenceFirstCard(context: BrowserContext): Promise<number> {
 /** The feed's query without its cursor and last product: the floor pages through it itself. */
 const floorFeedPath = '/api/v1/goods/user/goods/list?pageSize=100&cateId=0&type=new'
 
-/** The first card, the clock tick and the scroll runs on pages without application code. */
-async function referenceFigures(context: BrowserContext) {
-  const firstCard = await referenceFirstCard(context)
+/** The browser's window: a phone's screen. */
+const phone = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+}
+
+/**
+ * The scroll floor, loaded and throttled, in a context of its own: a renderer apart from the
+ * app's, so the main-thread time of one never counts the other's timers.
+ */
+async function openFloor(browser: Browser) {
+  const context = await browser.newContext(phone)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   const url = `http://127.0.0.1:${appPort}/reference-feed`
@@ -374,11 +387,17 @@ async function referenceFigures(context: BrowserContext) {
     timeout: 60_000,
   })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
-  const tick = await idleScript(page, cdp)
-  const runs: ScrollRun[] = []
-  for (const gesture of gestures) runs.push(await scrollRun(page, cdp, gesture))
-  await page.close()
-  return { tick, runs, firstCard }
+  return { context, page, cdp }
+}
+
+/** The floor's first card and clock tick; closes the floor. */
+async function floorFigures(floor: Awaited<ReturnType<typeof openFloor>>) {
+  const tick = await idleScript(floor.page, floor.cdp)
+  const tickLoad = loadavg()[0]!
+  const firstCard = await referenceFirstCard(floor.context)
+  const firstCardLoad = loadavg()[0]!
+  await floor.context.close()
+  return { tick, tickLoad, firstCard, firstCardLoad }
 }
 
 export async function runStorefrontBench(): Promise<void> {
@@ -390,13 +409,7 @@ export async function runStorefrontBench(): Promise<void> {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   })
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    })
+    const context = await browser.newContext(phone)
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Network.enable')
@@ -404,8 +417,11 @@ export async function runStorefrontBench(): Promise<void> {
 
     // Development aid (BENCH_FLOOR=1): the floor's figures alone.
     if (process.env.BENCH_FLOOR) {
-      const floor = await referenceFigures(context)
-      for (const [i, run] of floor.runs.entries()) {
+      const opened = await openFloor(browser)
+      const runs: ScrollRun[] = []
+      for (const gesture of gestures) runs.push(await scrollRun(opened.page, opened.cdp, gesture))
+      const floor = await floorFigures(opened)
+      for (const [i, run] of runs.entries()) {
         console.log(
           `${gestureName(gestures[i]!)}: ${((1000 * run.taskMs) / run.px).toFixed(1)} ms per 1000 px, ` +
             `${latePercent(run.frames).toFixed(2)} % late, ${run.speed.toFixed(0)} px/s; load ${run.load.toFixed(2)}`,
@@ -488,6 +504,7 @@ export async function runStorefrontBench(): Promise<void> {
     await page.reload()
     await page.getByTestId('home-product-item').first().waitFor({ timeout: 30_000 })
     const idle = process.env.BENCH_DEBUG ? 0 : await idleScript(page, cdp)
+    const idleLoad = loadavg()[0]!
     console.log(
       `(a) ${tick.toFixed(2)} / ${idle.toFixed(2)} ms, (c) ${firstCards.map((v) => v.toFixed(1)).join(' ')} ms, ` +
         `(d) ${(initialJs / 1024).toFixed(1)} KB, images ${images.loaded} of ${images.shown}`,
@@ -525,15 +542,21 @@ export async function runStorefrontBench(): Promise<void> {
       await browser.stopTracing()
       return run
     }
+    // Each gesture runs on the app, then at once on the floor, so both meet the same load.
+    const floor = await openFloor(browser)
     const runs: ScrollRun[] = []
-    for (const gesture of gestures) runs.push(await traced(gesture, gestureName(gesture)))
+    const floorRuns: ScrollRun[] = []
+    for (const gesture of gestures) {
+      runs.push(await traced(gesture, gestureName(gesture)))
+      floorRuns.push(await scrollRun(floor.page, floor.cdp, gesture))
+    }
     await page.close()
-    const reference = await referenceFigures(context)
+    const reference = { ...(await floorFigures(floor)), runs: floorRuns }
 
-    const row = (name: string, value: string, target: string, met: boolean, load: number) =>
-      console.log(
-        `${name}: ${value} (target ${target}, ${met ? 'ok' : 'over'}); load ${load.toFixed(2)}`,
-      )
+    const row = (name: string, value: string, target: string, met: boolean, load: string) =>
+      console.log(`${name}: ${value} (target ${target}, ${met ? 'ok' : 'over'}); load ${load}`)
+    const loads = (app: number, floor?: number) =>
+      floor === undefined ? app.toFixed(2) : `${app.toFixed(2)}, floor ${floor.toFixed(2)}`
     console.log(
       `storefront benchmark: ${productCount} products, CPU throttled ${throttle}×, 390×844; ` +
         `load average ${loadavg()
@@ -545,14 +568,14 @@ export async function runStorefrontBench(): Promise<void> {
       `${tick.toFixed(2)} ms; floor ${reference.tick.toFixed(2)} ms`,
       `≤ ${targets.tick} ms`,
       tick <= targets.tick,
-      tickLoad,
+      loads(tickLoad, reference.tickLoad),
     )
     row(
       '(a) idle script per second, banner and notice running',
       `${idle.toFixed(2)} ms`,
       `≤ ${targets.idle} ms`,
       idle <= targets.idle,
-      loadavg()[0]!,
+      loads(idleLoad),
     )
     runs.forEach((run, i) => {
       const floor = reference.runs[i]!
@@ -564,7 +587,7 @@ export async function runStorefrontBench(): Promise<void> {
         `${per(run).toFixed(1)} ms; floor ${per(floor).toFixed(1)} ms; ${ratio.toFixed(2)}×`,
         `≤ ${targets.mainRatio}×`,
         ratio <= targets.mainRatio,
-        run.load,
+        loads(run.load, floor.load),
       )
       const late = latePercent(run.frames) - latePercent(floor.frames)
       row(
@@ -572,7 +595,7 @@ export async function runStorefrontBench(): Promise<void> {
         `${latePercent(run.frames).toFixed(2)} %; floor ${latePercent(floor.frames).toFixed(2)} %`,
         `≤ floor + ${targets.latePoints} point`,
         late <= targets.latePoints,
-        floor.load,
+        loads(run.load, floor.load),
       )
       console.log(
         `    ${run.frames.length} frames (floor ${floor.frames.length}), p95 ${percentile(run.frames, 95).toFixed(1)} ms ` +
@@ -585,14 +608,14 @@ export async function runStorefrontBench(): Promise<void> {
       `${firstCard.toFixed(1)} ms; floor ${reference.firstCard.toFixed(1)} ms`,
       `≤ ${targets.firstCard} ms`,
       firstCard <= targets.firstCard,
-      firstCardLoad,
+      loads(firstCardLoad, reference.firstCardLoad),
     )
     row(
       '(d) initial JavaScript, gzip',
       `${(initialJs / 1024).toFixed(1)} KB`,
       `≤ ${targets.initialJs} KB`,
       initialJs / 1024 <= targets.initialJs,
-      firstCardLoad,
+      loads(firstCardLoad),
     )
     console.log(
       `images of the first screen loaded: ${images.loaded} of ${images.shown}; cards mounted at the end: ${cards}`,
