@@ -34,11 +34,12 @@ const overscanCards = 2
 // at each edge, so a card scrolling in never shows an old text.
 const liveCards = 1
 
-/** One slot: its element, its card's writer and the list index it shows (-1: none). */
+/** One slot: its element, its card's writer, the list index it shows (-1: none) and where. */
 interface Slot {
   el: HTMLDivElement | null
   writer: CardWriter | null
   index: number
+  y: number
   away: boolean | undefined
 }
 
@@ -95,9 +96,11 @@ export const FeedCards = memo(function FeedCards({
       if (!slot?.el || !slot.writer) continue
       used.add(i % count)
       const visible = !measured || (i >= seen.first && i < seen.last)
-      if (slot.index !== i) {
+      const y = i * g.pitch
+      if (slot.index !== i || slot.y !== y) {
         slot.index = i
-        slot.el.style.transform = `translateY(${i * g.pitch}px)`
+        slot.y = y
+        slot.el.style.transform = `translateY(${y}px)`
         slot.el.hidden = false
       }
       if (slot.away !== !visible) {
@@ -108,7 +111,7 @@ export const FeedCards = memo(function FeedCards({
     }
     // A slot the window does not reach (a list shorter than the slots) stands empty.
     all.forEach((slot, s) => {
-      if (used.has(s) || !slot.el || slot.index < 0) return
+      if (used.has(s) || !slot.el || slot.el.hidden) return
       slot.index = -1
       slot.el.hidden = true
       slot.writer?.show(emptyProduct, false, fast.current)
@@ -243,7 +246,7 @@ const emptyProduct: ProductData = {} as ProductData
 function slotEntry(slots: Slot[], s: number): Slot {
   let entry = slots[s]
   if (!entry) {
-    entry = { el: null, writer: null, index: -1, away: undefined }
+    entry = { el: null, writer: null, index: -1, y: -1, away: undefined }
     slots[s] = entry
   }
   return entry
