@@ -3,10 +3,10 @@
 // slot that takes another product is written, not rendered again.
 import { Application } from '../../../application'
 import type { ProductData } from '../../../common/product/productData'
-import type { SellState } from '../../../config/stateEnum'
+import { SellState } from '../../../config/stateEnum'
 import { SellStateHolder } from '../sellState'
 import { PictureWriter } from './pictureWriter'
-import { sellBadge } from './sellBadge'
+import { countdownText, sellBadge } from './sellBadge'
 
 /** Writes an element's text into its one text node, so a tick replaces no node. */
 export function writeText(el: Element, value: string): void {
@@ -62,7 +62,7 @@ export class CardWriter {
     private readonly _root: HTMLElement,
     clock: () => number = serverClock,
   ) {
-    this._holder = new SellStateHolder('card', clock, () => this._drawBadge())
+    this._holder = new SellStateHolder('card', clock, () => this._onTick())
     this._cover = new PictureWriter(part(_root, '.product-card-cover > div'), cover)
     this._logo = new PictureWriter(part(_root, '.product-card-artist > div'), logo)
     this._name = part(_root, '.product-card-name')
@@ -122,6 +122,13 @@ export class CardWriter {
   dispose(): void {
     this._visible = false
     this._holder.detach()
+  }
+
+  /** A tick that keeps the state moves only a live countdown's text. */
+  private _onTick(): void {
+    const { state, remaining } = this._holder
+    if (state !== this._drawn) this._drawBadge()
+    else if (state === SellState.preSellSec) writeText(this._text, countdownText(remaining))
   }
 
   private _drawBadge(): void {

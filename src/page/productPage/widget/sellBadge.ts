@@ -11,7 +11,8 @@ export interface Badge {
   color: string
 }
 
-const countdownText = (remaining: number): string =>
+/** The text of a live countdown to the start. */
+export const countdownText = (remaining: number): string =>
   `即将开售 ${Application.timeManager.secondFormat(remaining, { formatType: ' hh:mm:ss' })}`
 
 /** The badge of a state: icon, text and colour. */
