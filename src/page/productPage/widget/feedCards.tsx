@@ -141,7 +141,10 @@ export const FeedCards = memo(function FeedCards({
       scrollTop: scroller.scrollTop,
     }
     const g = geometry.current
-    const slotCount = g.pitch > 0 ? feedSlots({ ...g, overscan: overscanRef.current }) : 0
+    const slotCount = Math.min(
+      listRef.current.length,
+      feedSlots({ ...g, overscan: overscanRef.current }),
+    )
     if (
       g.pitch !== rendered.current.pitch ||
       (g.pitch > 0 && slotCount !== rendered.current.slotCount)
