@@ -116,7 +116,8 @@ test('a card 3723 s before its start counts down from 01:02:03', async ({ page }
 test('the cards show every sale state', async ({ page }) => {
   await openStorefront(page)
   const states = new Set<string>()
-  for (let i = 0; i < 40 && states.size < 5; i++) {
+  const priorityShown = async () => (await page.getByText('优先购').count()) > 0
+  for (let i = 0; i < 40 && (states.size < 5 || !(await priorityShown())); i++) {
     const seen = await page
       .getByTestId('sell-badge')
       .evaluateAll((els) => els.map((e) => e.getAttribute('data-state') ?? ''))
