@@ -1,38 +1,71 @@
 // Storefront benchmark: a production build in Chromium at 390×844 with 4× CPU throttling, the
 // local backend serving 1000 products whose countdowns all run, images loaded. Prints, each
-// against its target:
+// against its target and with the machine's load average:
 //   (a) script time of one clock tick (one banner, one notice: the carousels stay still),
 //       median over 30 seconds; and the idle script per second with the banner and notice running
-//   (b) frames longer than 1.5 vsync while a touch and a wheel scroll the feed top to bottom
-//   (c) time from the arrival of the feed's first answer to the first card painted
+//   (b) for a touch and a wheel at a quick swipe's speed, and a touch slow enough for the covers
+//       to show: the main thread's time per 1000 px scrolled (CDP task duration), and the frames
+//       longer than 1.5 vsync
+//   (c) time from the arrival of the feed's first answer to the first card painted, median of
+//       5 cold starts
 //   (d) initial JavaScript transferred, gzip
 // Beside (a), (b) and (c) it prints the same measurement of a page without application code
-// (./floor), which shows what this machine gives at best.
-// Run: npm run bench, or npx tsx bench/storefront.ts (ports: BENCH_APP_PORT, BENCH_BACKEND_PORT).
+// (./floor) in the same browser; each gesture runs on the floor right after the app. The scroll
+// floor is a virtualised list of the same cards written without a framework. A figure close to
+// its floor is as good as this machine gives, and the ratio of the two holds when other work
+// loads the machine.
+// Run: npm run bench, or npx tsx bench/storefront.ts (ports: BENCH_APP_PORT, BENCH_BACKEND_PORT;
+// free ones unless given).
 // The feed's covers, artist logos and banners are PNG, as production's image CDN serves them;
 // BACKEND_ART=svg measures with the SVG originals.
 import { execFileSync } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import type { AddressInfo } from 'node:net'
+import { cpus, loadavg, tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { type BrowserContext, chromium, type Page } from '@playwright/test'
+import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test'
 import { build, preview } from 'vite'
 import { buildApp } from '../server/app'
 import { makeProduct } from '../server/store/seed'
 import { buildFeedQuery } from '../src/page/productPage/feedQuery'
 import { referenceFeedHtml, referenceFirstCardHtml } from './floor'
 
-const appPort = Number(process.env.BENCH_APP_PORT ?? 5308)
-const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 3308)
+// Free ports unless given; set to the ports in use once the servers listen.
+let appPort = Number(process.env.BENCH_APP_PORT ?? 0)
+let backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 0)
 const productCount = Number(process.env.BENCH_PRODUCTS ?? 1000)
 const throttle = 4
-/** Pixels per second of the scroll gestures. */
+/** Pixels per second of the quick gestures… */
 const scrollSpeed = Number(process.env.BENCH_SCROLL_SPEED ?? 10_000)
+/** …and of the slow touch, below the speed at which pictures wait (2 screens a second). */
+const slowSpeed = Number(process.env.BENCH_SLOW_SPEED ?? 2_000)
+/** Pixels each quick gesture scrolls; the slow one scrolls a quarter of it. */
+const scrollDistance = Number(process.env.BENCH_SCROLL_PX ?? 60_000)
+const gestures: Gesture[] = [
+  { source: 'touch', speed: scrollSpeed, distance: scrollDistance },
+  { source: 'mouse', speed: scrollSpeed, distance: scrollDistance },
+  { source: 'touch', speed: slowSpeed, distance: scrollDistance / 4 },
+]
+const gestureName = (g: Gesture) => `${g.source === 'touch' ? 'touch' : 'wheel'} at ${g.speed} px/s`
+/** Cold starts whose first-card figures give the median. */
+const firstCardStarts = Number(process.env.BENCH_COLD_STARTS ?? 5)
 /** A frame later than this missed at least one vsync. */
 const lateFrame = 1.5 * (1000 / 60)
 
-const targets = { tick: 1.5, idle: 3, late: 0, firstCard: 50, initialJs: 130 }
+const targets = {
+  tick: 1.0,
+  idle: 3,
+  /** Main thread per 1000 px, against the floor's. */
+  mainRatio: 1.3,
+  /** Late frames, points above the floor's. */
+  latePoints: 1,
+  firstCard: 50,
+  initialJs: 130,
+}
+
+const latePercent = (frames: number[]) =>
+  frames.length ? (100 * frames.filter((f) => f > lateFrame).length) / frames.length : 0
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b)
@@ -54,6 +87,7 @@ async function startBackend() {
   // One banner and one notice: their carousels stay still, so a second holds only the clock tick.
   const carousels = { banners: store.banners.splice(1), notices: store.notices.splice(1) }
   await app.listen({ host: '127.0.0.1', port: backendPort })
+  backendPort = (app.server.address() as AddressInfo).port
   /** Gives back the other banners and notices, so both carousels run after the next load. */
   const runCarousels = () => {
     store.banners.push(...carousels.banners)
@@ -74,11 +108,13 @@ async function startApp(outDir: string) {
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true, minify },
   })
-  return preview({
+  const server = await preview({
     logLevel: 'warn',
     build: { outDir },
     preview: { port: appPort, strictPort: true },
   })
+  appPort = (server.httpServer.address() as AddressInfo).port
+  return server
 }
 
 function chromiumPath(): string {
@@ -194,21 +230,44 @@ async function loadedImages(page: Page): Promise<{ loaded: number; shown: number
   })
 }
 
+/** One scroll run: its frame intervals, the main thread's task time and how far and fast it went. */
+interface ScrollRun {
+  frames: number[]
+  /** Main-thread task time over the gesture, ms (CDP TaskDuration). */
+  taskMs: number
+  /** Pixels scrolled. */
+  px: number
+  /** Pixels a second the view moved. */
+  speed: number
+  /** The 1-minute load average of the machine at the end of the run. */
+  load: number
+}
+
+type Gesture = { source: 'touch' | 'mouse'; speed: number; distance: number }
+
+/** Main-thread task time so far, ms. */
+async function taskTime(cdp: import('@playwright/test').CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000
+}
+
 /**
- * Frame intervals while a gesture scrolls the feed from top to bottom at a quick swipe's speed:
- * a finger (touch, scrolled by the compositor) or a mouse wheel.
+ * Scrolls the feed from its top by `distance` px at `speed` px/s with a finger (touch, scrolled
+ * by the compositor) or a mouse wheel, recording the frames and the main thread's time.
  */
-async function scrollFrames(
+async function scrollRun(
   page: Page,
   cdp: import('@playwright/test').CDPSession,
-  source: 'touch' | 'mouse',
-): Promise<number[]> {
+  { source, speed, distance }: Gesture,
+): Promise<ScrollRun> {
   const feed = page.getByTestId('home-product-list')
-  const distance = await feed.evaluate((el) => {
+  const room = await feed.evaluate((el) => {
     el.scrollTop = 0
     return el.scrollHeight - el.clientHeight
   })
+  if (room < distance) throw new Error(`the feed scrolls ${room} px, the run needs ${distance}`)
   await page.waitForTimeout(1000)
+  await cdp.send('Performance.enable')
   // Plain text, so the transpiler adds no helpers the page does not have.
   await page.evaluate(`(() => {
     const w = window
@@ -224,44 +283,47 @@ async function scrollFrames(
   })()`)
   const box = (await feed.boundingBox())!
   const x = Math.round(box.x + box.width / 2)
+  const from = Math.round(box.y + box.height * 0.8)
+  const tasksBefore = await taskTime(cdp)
+  const start = performance.now()
   if (source === 'touch') {
-    // Chromium's synthesized touch gestures do not scroll here: the finger is driven by touch
-    // events, paced by the clock. A finger cannot travel beyond the screen: it swipes from low
-    // to high on the screen again and again.
-    const from = box.y + box.height * 0.8
-    const to = box.y + box.height * 0.1
-    const until = Date.now() + 10 * 60_000
-    while ((await feed.evaluate((el) => el.scrollTop)) < distance - 1 && Date.now() < until) {
-      const start = performance.now()
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchStart',
-        touchPoints: [{ x, y: from }],
-      })
-      let y = from
-      while (y > to) {
-        y = Math.max(to, from - ((performance.now() - start) * scrollSpeed) / 1000)
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    // One finger, paced by the clock. It may travel beyond the screen: the view follows it at
+    // its own speed, and it holds still before it lifts, so no fling follows.
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y: from }],
+    })
+    let y = from
+    while (y > from - distance) {
+      y = Math.max(from - distance, from - ((performance.now() - start) * speed) / 1000)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
     }
+    const held = performance.now()
+    while (performance.now() - held < 100) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   } else {
     await cdp.send('Input.synthesizeScrollGesture', {
       x,
-      y: Math.round(box.y + box.height * 0.8),
+      y: from,
       yDistance: -distance,
-      speed: scrollSpeed,
+      speed,
       gestureSourceType: source,
       preventFling: true,
     })
   }
+  const seconds = (performance.now() - start) / 1000
+  const taskMs = (await taskTime(cdp)) - tasksBefore
   // A gesture the page did not follow would measure an idle page.
-  const scrolled = await feed.evaluate((el) => el.scrollTop)
-  if (scrolled < distance * 0.95) {
-    throw new Error(`the ${source} gesture scrolled ${scrolled} of ${distance} px`)
+  const px = await feed.evaluate((el) => el.scrollTop)
+  if (px < distance * 0.95) {
+    throw new Error(`the ${source} gesture scrolled ${px} of ${distance} px`)
   }
-  return page.evaluate(`(() => { window.__stop = true; return window.__frames })()`) as Promise<
-    number[]
-  >
+  const frames = (await page.evaluate(
+    `(() => { window.__stop = true; return window.__frames })()`,
+  )) as number[]
+  return { frames, taskMs, px, speed: px / seconds, load: loadavg()[0]! }
 }
 
 /** The feed's first page, asked for with the query the app builds for a refresh. */
@@ -295,18 +357,47 @@ async function referenceFirstCard(context: BrowserContext): Promise<number> {
   return median(values)
 }
 
-/** The first card, the clock tick and the two scroll runs on pages without application code. */
-async function referenceFigures(context: BrowserContext) {
-  const firstCard = await referenceFirstCard(context)
+/** The feed's query without its cursor and last product: the floor pages through it itself. */
+const floorFeedPath = '/api/v1/goods/user/goods/list?pageSize=100&cateId=0&type=new'
+
+/** The browser's window: a phone's screen. */
+const phone = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+}
+
+/**
+ * The scroll floor, loaded and throttled, in a context of its own: a renderer apart from the
+ * app's, so the main-thread time of one never counts the other's timers.
+ */
+async function openFloor(browser: Browser) {
+  const context = await browser.newContext(phone)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
-  await page.setContent(referenceFeedHtml())
+  const url = `http://127.0.0.1:${appPort}/reference-feed`
+  await page.route(url, (route) =>
+    route.fulfill({ contentType: 'text/html', body: referenceFeedHtml(floorFeedPath) }),
+  )
+  page.on('pageerror', (error) => console.error(`floor page: ${error.message}`))
+  await page.goto(url)
+  await page.waitForFunction((n) => (window as { __cards?: number }).__cards === n, productCount, {
+    timeout: 60_000,
+  })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
-  const tick = await idleScript(page, cdp)
-  const touch = await scrollFrames(page, cdp, 'touch')
-  const wheel = await scrollFrames(page, cdp, 'mouse')
-  await page.close()
-  return { tick, touch, wheel, firstCard }
+  return { context, page, cdp }
+}
+
+/** The floor's first card and clock tick; closes the floor. */
+async function floorFigures(floor: Awaited<ReturnType<typeof openFloor>>) {
+  const tick = await idleScript(floor.page, floor.cdp)
+  const tickLoad = loadavg()[0]!
+  const firstCard = await referenceFirstCard(floor.context)
+  const firstCardLoad = loadavg()[0]!
+  await floor.context.close()
+  return { tick, tickLoad, firstCard, firstCardLoad }
 }
 
 export async function runStorefrontBench(): Promise<void> {
@@ -318,18 +409,27 @@ export async function runStorefrontBench(): Promise<void> {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   })
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    })
+    const context = await browser.newContext(phone)
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Network.enable')
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
 
+    // Development aid (BENCH_FLOOR=1): the floor's figures alone.
+    if (process.env.BENCH_FLOOR) {
+      const opened = await openFloor(browser)
+      const runs: ScrollRun[] = []
+      for (const gesture of gestures) runs.push(await scrollRun(opened.page, opened.cdp, gesture))
+      const floor = await floorFigures(opened)
+      for (const [i, run] of runs.entries()) {
+        console.log(
+          `${gestureName(gestures[i]!)}: ${((1000 * run.taskMs) / run.px).toFixed(1)} ms per 1000 px, ` +
+            `${latePercent(run.frames).toFixed(2)} % late, ${run.speed.toFixed(0)} px/s; load ${run.load.toFixed(2)}`,
+        )
+      }
+      console.log(`tick ${floor.tick.toFixed(2)} ms, first card ${floor.firstCard.toFixed(1)} ms`)
+      return
+    }
     // First start: accept the consent once, so the measured load is a returning user's.
     await page.goto(`http://127.0.0.1:${appPort}/`)
     await page.getByRole('button', { name: '同意', exact: true }).tap({ timeout: 10_000 })
@@ -341,11 +441,22 @@ export async function runStorefrontBench(): Promise<void> {
       if (response.request().resourceType() === 'script') scripts.push(response.url())
     })
     await watchFirstCard(page)
+    /** First-card figures of `n` cold starts; `scripts` keeps the last start's. */
+    const coldStarts = async (n: number): Promise<number[]> => {
+      const values: number[] = []
+      for (let i = 0; i < n; i++) {
+        scripts.length = 0
+        await page.reload()
+        await page.getByTestId('home-product-item').first().waitFor({ timeout: 30_000 })
+        await page.waitForTimeout(500)
+        values.push(await firstCardTime(page))
+      }
+      return values
+    }
     // Development aid (BENCH_STARTS=n): the first-card figure of n cold starts and the clock
     // tick, then stop.
     const starts = Number(process.env.BENCH_STARTS ?? 0)
     if (starts > 0) {
-      const values: number[] = []
       if (process.env.BENCH_TRACE) {
         await browser.startTracing(page, {
           path: `${process.env.BENCH_TRACE}-starts.json`,
@@ -355,12 +466,7 @@ export async function runStorefrontBench(): Promise<void> {
           ).split(','),
         })
       }
-      for (let i = 0; i < starts; i++) {
-        await page.reload()
-        await page.getByTestId('home-product-item').first().waitFor({ timeout: 30_000 })
-        await page.waitForTimeout(500)
-        values.push(await firstCardTime(page))
-      }
+      const values = await coldStarts(starts)
       console.log(
         `first card: ${values.map((v) => v.toFixed(1)).join(' ')}; median ${median(values).toFixed(1)} ms; ` +
           `without application code ${(await referenceFirstCard(context)).toFixed(1)} ms`,
@@ -374,14 +480,13 @@ export async function runStorefrontBench(): Promise<void> {
       return
     }
     const profiled = process.env.BENCH_PROFILE ? profile(cdp, 6000) : undefined
-    await page.reload()
-    await page.getByTestId('home-product-item').first().waitFor({ timeout: 30_000 })
+    const firstCards = await coldStarts(firstCardStarts)
     if (profiled) {
       console.log('start-up 6 s:')
       await profiled
     }
-    await page.waitForTimeout(500)
-    const firstCard = await firstCardTime(page)
+    const firstCard = median(firstCards)
+    const firstCardLoad = loadavg()[0]!
     const images = await loadedImages(page)
     let initialJs = 0
     for (const url of scripts) {
@@ -394,12 +499,14 @@ export async function runStorefrontBench(): Promise<void> {
       await profile(cdp, 5000)
     }
     const tick = process.env.BENCH_DEBUG ? 0 : await idleScript(page, cdp)
+    const tickLoad = loadavg()[0]!
     runCarousels()
     await page.reload()
     await page.getByTestId('home-product-item').first().waitFor({ timeout: 30_000 })
     const idle = process.env.BENCH_DEBUG ? 0 : await idleScript(page, cdp)
+    const idleLoad = loadavg()[0]!
     console.log(
-      `(a) ${tick.toFixed(2)} / ${idle.toFixed(2)} ms, (c) ${firstCard.toFixed(1)} ms, ` +
+      `(a) ${tick.toFixed(2)} / ${idle.toFixed(2)} ms, (c) ${firstCards.map((v) => v.toFixed(1)).join(' ')} ms, ` +
         `(d) ${(initialJs / 1024).toFixed(1)} KB, images ${images.loaded} of ${images.shown}`,
     )
     // The cold start is measured; the scrolling user has the browser's cache, as any user has
@@ -411,17 +518,17 @@ export async function runStorefrontBench(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
     const cards = await page.getByTestId('home-product-item').count()
     if (process.env.BENCH_PROFILE) {
-      const run = scrollFrames(page, cdp, 'touch')
+      const run = scrollRun(page, cdp, gestures[0]!)
       console.log('scrolling 5 s:')
       await profile(cdp, 5000)
       await run
     }
     /** Development aid (BENCH_TRACE=prefix): a Chromium trace of each scroll run. */
-    const traced = async (source: 'touch' | 'mouse') => {
+    const traced = async (gesture: Gesture, name: string) => {
       const prefix = process.env.BENCH_TRACE
-      if (!prefix) return scrollFrames(page, cdp, source)
+      if (!prefix) return scrollRun(page, cdp, gesture)
       await browser.startTracing(page, {
-        path: `${prefix}-${source}.json`,
+        path: `${prefix}-${name}.json`,
         categories: [
           'devtools.timeline',
           'disabled-by-default-devtools.timeline',
@@ -431,64 +538,87 @@ export async function runStorefrontBench(): Promise<void> {
           'toplevel',
         ],
       })
-      const frames = await scrollFrames(page, cdp, source)
+      const run = await scrollRun(page, cdp, gesture)
       await browser.stopTracing()
-      return frames
+      return run
     }
-    const touch = await traced('touch')
-    const wheel = await traced('mouse')
-    const latePercent = (frames: number[]) =>
-      (100 * frames.filter((f) => f > lateFrame).length) / frames.length
-    const reference = await referenceFigures(context)
+    // Each gesture runs on the app, then at once on the floor, so both meet the same load.
+    const floor = await openFloor(browser)
+    const runs: ScrollRun[] = []
+    const floorRuns: ScrollRun[] = []
+    for (const gesture of gestures) {
+      runs.push(await traced(gesture, gestureName(gesture)))
+      floorRuns.push(await scrollRun(floor.page, floor.cdp, gesture))
+    }
+    await page.close()
+    const reference = { ...(await floorFigures(floor)), runs: floorRuns }
 
-    const rows: Array<[string, number, number, string, number?]> = [
-      [
-        '(a) one clock tick, script per second, median of 30',
-        tick,
-        targets.tick,
-        'ms',
-        reference.tick,
-      ],
-      ['(a) idle script per second, banner and notice running', idle, targets.idle, 'ms'],
-      [
-        '(b) touch scroll, frames longer than 1.5 vsync',
-        latePercent(touch),
-        targets.late,
-        '%',
-        latePercent(reference.touch),
-      ],
-      [
-        '(b) wheel scroll, frames longer than 1.5 vsync',
-        latePercent(wheel),
-        targets.late,
-        '%',
-        latePercent(reference.wheel),
-      ],
-      [
-        '(c) feed answer to first card painted',
-        firstCard,
-        targets.firstCard,
-        'ms',
-        reference.firstCard,
-      ],
-      ['(d) initial JavaScript, gzip', initialJs / 1024, targets.initialJs, 'KB'],
-    ]
+    const row = (name: string, value: string, target: string, met: boolean, load: string) =>
+      console.log(`${name}: ${value} (target ${target}, ${met ? 'ok' : 'over'}); load ${load}`)
+    const loads = (app: number, floor?: number) =>
+      floor === undefined ? app.toFixed(2) : `${app.toFixed(2)}, floor ${floor.toFixed(2)}`
     console.log(
-      `storefront benchmark: ${productCount} products, CPU throttled ${throttle}×, 390×844`,
+      `storefront benchmark: ${productCount} products, CPU throttled ${throttle}×, 390×844; ` +
+        `load average ${loadavg()
+          .map((l) => l.toFixed(2))
+          .join(' ')} (${cpus().length} CPUs)`,
     )
-    for (const [name, value, target, unit, floor] of rows) {
-      const verdict = value <= target ? 'ok' : 'over'
-      const without =
-        floor === undefined ? '' : `; without application code ${floor.toFixed(2)} ${unit}`
-      console.log(
-        `${name}: ${value.toFixed(2)} ${unit} (target ≤ ${target} ${unit}, ${verdict}${without})`,
+    row(
+      '(a) one clock tick, script per second, median of 30',
+      `${tick.toFixed(2)} ms; floor ${reference.tick.toFixed(2)} ms`,
+      `≤ ${targets.tick} ms`,
+      tick <= targets.tick,
+      loads(tickLoad, reference.tickLoad),
+    )
+    row(
+      '(a) idle script per second, banner and notice running',
+      `${idle.toFixed(2)} ms`,
+      `≤ ${targets.idle} ms`,
+      idle <= targets.idle,
+      loads(idleLoad),
+    )
+    runs.forEach((run, i) => {
+      const floor = reference.runs[i]!
+      const name = gestureName(gestures[i]!)
+      const per = (r: ScrollRun) => (1000 * r.taskMs) / r.px
+      const ratio = per(run) / per(floor)
+      row(
+        `(b) ${name}, main thread per 1000 px`,
+        `${per(run).toFixed(1)} ms; floor ${per(floor).toFixed(1)} ms; ${ratio.toFixed(2)}×`,
+        `≤ ${targets.mainRatio}×`,
+        ratio <= targets.mainRatio,
+        loads(run.load, floor.load),
       )
-    }
+      const late = latePercent(run.frames) - latePercent(floor.frames)
+      row(
+        `(b) ${name}, frames longer than 1.5 vsync`,
+        `${latePercent(run.frames).toFixed(2)} %; floor ${latePercent(floor.frames).toFixed(2)} %`,
+        `≤ floor + ${targets.latePoints} point`,
+        late <= targets.latePoints,
+        loads(run.load, floor.load),
+      )
+      console.log(
+        `    ${run.frames.length} frames (floor ${floor.frames.length}), p95 ${percentile(run.frames, 95).toFixed(1)} ms ` +
+          `(floor ${percentile(floor.frames, 95).toFixed(1)}); scrolled ${run.px} px at ${run.speed.toFixed(0)} px/s ` +
+          `(floor ${floor.px} px at ${floor.speed.toFixed(0)} px/s)`,
+      )
+    })
+    row(
+      `(c) feed answer to first card painted, median of ${firstCardStarts} cold starts`,
+      `${firstCard.toFixed(1)} ms; floor ${reference.firstCard.toFixed(1)} ms`,
+      `≤ ${targets.firstCard} ms`,
+      firstCard <= targets.firstCard,
+      loads(firstCardLoad, reference.firstCardLoad),
+    )
+    row(
+      '(d) initial JavaScript, gzip',
+      `${(initialJs / 1024).toFixed(1)} KB`,
+      `≤ ${targets.initialJs} KB`,
+      initialJs / 1024 <= targets.initialJs,
+      loads(firstCardLoad),
+    )
     console.log(
-      `frames measured: touch ${touch.length}, wheel ${wheel.length} (scrolled at ${scrollSpeed} px/s); ` +
-        `p95 frame: touch ${percentile(touch, 95).toFixed(1)} ms, wheel ${percentile(wheel, 95).toFixed(1)} ms; ` +
-        `images of the first screen loaded: ${images.loaded} of ${images.shown}; ` +
-        `cards mounted at the end: ${cards}`,
+      `images of the first screen loaded: ${images.loaded} of ${images.shown}; cards mounted at the end: ${cards}`,
     )
   } finally {
     await browser.close()

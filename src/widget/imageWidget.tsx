@@ -65,7 +65,57 @@ const objectFit: Record<BoxFit, CSSProperties['objectFit']> = {
   scaleDown: 'scale-down',
 }
 
+/** The kind a path is shown as: a network or file path that fails its check shows the default. */
+export function pictureKind(path: string | null | undefined): ImagePathKind {
+  const kind = imagePathKind(path)
+  if (kind === 'network' && !isWebUrl(path!)) return 'default'
+  if (kind === 'file' && !isLocalFileUrl(path!)) return 'default'
+  return kind
+}
+
+/**
+ * Whether a picture waits without an element: a network picture whose path is not the one its
+ * element already shows (`shown`), while pictures are deferred.
+ */
+export const pictureHeld = (
+  kind: ImagePathKind,
+  defer: boolean,
+  shown: string | null | undefined,
+  path: string | null | undefined,
+): boolean => kind === 'network' && defer && shown !== path
+
+/** Network pictures that have loaded once: shown again at once, without the loading picture. */
+const loadedPictures = new Set<string>()
+
+/** Whether a network picture loaded before. */
+export const pictureLoaded = (path: string | null | undefined): boolean =>
+  Boolean(path && loadedPictures.has(path))
+
+/** Remembers how a network picture's load ended. */
+export function settlePicture(path: string | null | undefined, ok: boolean): void {
+  if (!path) return
+  if (ok) loadedPictures.add(path)
+  else loadedPictures.delete(path)
+}
+
 const cssSize = (v: number | string | null | undefined) => (v == null ? undefined : v)
+
+/** The box a picture is centred and clipped in. */
+export const pictureBoxStyle = (
+  width: number | string | null | undefined,
+  height: number | string | null | undefined,
+  radius: number,
+): CSSProperties => ({
+  width: cssSize(width),
+  height: cssSize(height),
+  borderRadius: radius,
+  overflow: 'hidden',
+  position: 'relative',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flex: 'none',
+})
 
 function Picture(props: {
   src: string
@@ -133,30 +183,24 @@ function Picture(props: {
   )
 }
 
-/** Network pictures that have loaded once: shown again at once, without the loading picture. */
-const loadedPictures = new Set<string>()
-
 export function ImageWidget(props: ImageWidgetProps) {
   const { path, boxFit = 'cover', radius = 0, alt = '' } = props
   const defer = useContext(DeferPictures)
   const [load, setLoad] = useState<{ path: string; state: 'loading' | 'done' | 'failed' }>(() => ({
     path: path ?? '',
-    state: path && loadedPictures.has(path) ? 'done' : 'loading',
+    state: pictureLoaded(path) ? 'done' : 'loading',
   }))
   // The network path of the picture element shown; a held picture has none.
   const given = useRef<string | null | undefined>(undefined)
-  const known = path && loadedPictures.has(path) ? 'done' : 'loading'
+  const known = pictureLoaded(path) ? 'done' : 'loading'
   const settled = load.path === (path ?? '') ? load.state : known
   const settle = (next: 'done' | 'failed') => {
-    if (path && next === 'done') loadedPictures.add(path)
-    if (path && next === 'failed') loadedPictures.delete(path)
+    settlePicture(path, next === 'done')
     if (settled !== next) setLoad({ path: path ?? '', state: next })
   }
 
-  let kind = imagePathKind(path)
-  if (kind === 'network' && !isWebUrl(path!)) kind = 'default'
-  if (kind === 'file' && !isLocalFileUrl(path!)) kind = 'default'
-  const held = kind === 'network' && defer && given.current !== path
+  const kind = pictureKind(path)
+  const held = pictureHeld(kind, defer, given.current, path)
   const state = held ? 'loading' : settled
   useLayoutEffect(() => {
     given.current = kind === 'network' && !held ? path : undefined
@@ -213,18 +257,7 @@ export function ImageWidget(props: ImageWidgetProps) {
     <div
       data-testid={props.testId}
       data-kind={kind}
-      style={{
-        width: cssSize(props.width),
-        height: cssSize(props.height),
-        borderRadius: radius,
-        overflow: 'hidden',
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-        ...props.style,
-      }}
+      style={{ ...pictureBoxStyle(props.width, props.height, radius), ...props.style }}
     >
       {content}
     </div>

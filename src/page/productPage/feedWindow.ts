@@ -32,10 +32,6 @@ export function feedWindow(g: FeedGeometry): FeedWindow {
     : { first: Math.min(first, g.count - 1), last: Math.min(first, g.count - 1) + 1 }
 }
 
-export function sameWindow(a: FeedWindow, b: FeedWindow): boolean {
-  return a.first === b.first && a.last === b.last
-}
-
 /**
  * How many card slots a window can ever need: a card that scrolls in takes the slot of the one
  * that scrolled out (index modulo this count), so scrolling updates cards instead of building them.

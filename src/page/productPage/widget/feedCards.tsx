@@ -1,5 +1,6 @@
-// The cards of the feed, virtualised: only those in and near the viewport are mounted. Scrolling
-// redraws this part alone.
+// The cards of the feed, virtualised: only those in and near the viewport are mounted. React
+// renders the slots when the list or the geometry changes; scrolling writes the products that
+// come into the window into the slots they take, without rendering.
 import {
   memo,
   type RefObject,
@@ -11,10 +12,10 @@ import {
 } from 'react'
 import type { ProductData } from '../../../common/product/productData'
 import { EmptyDataWidget } from '../../../widget/emptyDataWidget'
-import { DeferPictures } from '../../../widget/imageWidget'
-import { feedSlots, feedWindow, filledWindow, sameWindow } from '../feedWindow'
+import { feedSlots, feedWindow, filledWindow } from '../feedWindow'
 import { ScrollSpeed, scrollStopMs, tooFastForPictures } from '../scrollSpeed'
-import { HomeProductItem } from './homeProductItem'
+import type { CardWriter } from './cardWriter'
+import { CardSkeleton, onOpenActInfo } from './homeProductItem'
 
 export interface FeedCardsProps {
   list: readonly ProductData[]
@@ -33,43 +34,97 @@ const overscanCards = 2
 // at each edge, so a card scrolling in never shows an old text.
 const liveCards = 1
 
+/** One slot: its element, its card's writer, the list index it shows (-1: none) and where. */
+interface Slot {
+  el: HTMLDivElement | null
+  writer: CardWriter | null
+  index: number
+  y: number
+  away: boolean | undefined
+}
+
+const tap = (writer: CardWriter) => onOpenActInfo({}, writer.product?.goodsSn)
+
 export const FeedCards = memo(function FeedCards({
   list,
   emptyText,
   scrollRef,
   topRef,
 }: FeedCardsProps) {
-  // Redraws when scrolling or a new measurement moves the window.
+  // Renders the slots again when a new measurement changes their number or the card pitch.
   const [, redraw] = useState(0)
   // The cards on screen and the next one mount first, so their countdowns start together;
   // the cards beyond follow after their paint.
   const [overscan, setOverscan] = useState(liveCards)
-  // While the feed moves too fast to look at, pictures not loaded before wait for it to slow down.
-  const [fast, setFast] = useState(false)
   const cardsRef = useRef<HTMLDivElement>(null)
   const probeRef = useRef<HTMLDivElement>(null)
-  const count = useRef(list.length)
-  count.current = list.length
+  const listRef = useRef(list)
+  listRef.current = list
   const frame = useRef(0)
+  // While the feed moves too fast to look at, new pictures wait for it to slow down.
+  const fast = useRef(false)
+  const slots = useRef<Slot[]>([])
 
   const geometry = useRef({ listTop: 0, viewport: 0, pitch: 0, scrollTop: 0 })
-  // The windows drawn last: the mounted cards and those in the viewport.
-  const drawn = useRef({ win: { first: 0, last: 0 }, seen: { first: 0, last: 0 } })
+  // The geometry and overscan the slots were rendered with.
+  const rendered = useRef({ pitch: 0, slotCount: 0 })
   const overscanRef = useRef(overscan)
   overscanRef.current = overscan
 
-  /** Redraws when the current scroll offset, with the geometry measured last, moves the window. */
+  /**
+   * Writes the products of the window, from the scroll offset read last and the geometry
+   * measured last, into their slots. It reads no layout.
+   */
   const place = useCallback(() => {
-    const scroller = scrollRef.current
-    if (!scroller) return
-    geometry.current.scrollTop = scroller.scrollTop
     const g = geometry.current
-    const win = feedWindow({ ...g, count: count.current, overscan: overscanRef.current })
-    const seen = feedWindow({ ...g, count: count.current, overscan: liveCards })
-    if (!sameWindow(win, drawn.current.win) || !sameWindow(seen, drawn.current.seen)) {
-      redraw((n) => n + 1)
+    const items = listRef.current
+    const all = slots.current
+    const count = rendered.current.slotCount
+    if (count === 0) return
+    const measured = g.pitch > 0
+    const win = feedWindow({ ...g, count: items.length, overscan: overscanRef.current })
+    const seen = feedWindow({ ...g, count: items.length, overscan: liveCards })
+    // A card scrolling in takes the slot, and so the elements, of the one that scrolled out.
+    const shown = !measured
+      ? { first: 0, last: Math.min(unmeasuredCards, items.length) }
+      : overscanRef.current < overscanCards
+        ? win
+        : filledWindow(win, count, items.length)
+    const used = new Set<number>()
+    for (let i = shown.first; i < shown.last; i++) {
+      const slot = all[i % count]
+      if (!slot?.el || !slot.writer) continue
+      used.add(i % count)
+      const visible = !measured || (i >= seen.first && i < seen.last)
+      const y = i * g.pitch
+      if (slot.index !== i || slot.y !== y) {
+        slot.index = i
+        slot.y = y
+        slot.el.style.transform = `translateY(${y}px)`
+        slot.el.hidden = false
+      }
+      if (slot.away !== !visible) {
+        slot.away = !visible
+        slot.el.className = visible ? 'feed-slot' : 'feed-slot feed-slot-away'
+      }
+      slot.writer.show(items[i]!, visible, fast.current)
     }
-  }, [scrollRef])
+    // A slot the window does not reach (a list shorter than the slots) stands empty.
+    all.forEach((slot, s) => {
+      if (used.has(s) || !slot.el || slot.el.hidden) return
+      slot.index = -1
+      slot.el.hidden = true
+      slot.writer?.show(emptyProduct, false, fast.current)
+    })
+  }, [])
+
+  /** While the feed flies, new pictures wait; once it slows they load. */
+  const setFast = useCallback((next: boolean) => {
+    if (next === fast.current) return
+    fast.current = next
+    cardsRef.current?.classList.toggle('feed-fast', next)
+    for (const slot of slots.current) slot.writer?.setDefer(next)
+  }, [])
 
   /** Measures the card pitch and where the cards begin; scrolling changes neither. */
   const measure = useCallback(() => {
@@ -85,7 +140,17 @@ export const FeedCards = memo(function FeedCards({
         scroller.scrollTop,
       scrollTop: scroller.scrollTop,
     }
-    place()
+    const g = geometry.current
+    const slotCount = Math.min(
+      listRef.current.length,
+      feedSlots({ ...g, overscan: overscanRef.current }),
+    )
+    if (
+      g.pitch !== rendered.current.pitch ||
+      (g.pitch > 0 && slotCount !== rendered.current.slotCount)
+    ) {
+      redraw((n) => n + 1)
+    } else place()
   }, [place, scrollRef])
 
   useEffect(() => {
@@ -98,11 +163,13 @@ export const FeedCards = memo(function FeedCards({
       setFast(false)
     }
     const onScroll = () => {
+      // Read here, before this frame writes anything, so reading it forces no layout.
+      geometry.current.scrollTop = scroller.scrollTop
       if (frame.current) return
       frame.current = requestAnimationFrame((now) => {
         frame.current = 0
-        const moved = speed.sample(scroller.scrollTop, now)
-        setFast((was) => tooFastForPictures(moved, geometry.current.viewport, was))
+        const moved = speed.sample(geometry.current.scrollTop, now)
+        setFast(tooFastForPictures(moved, geometry.current.viewport, fast.current))
         clearTimeout(stopped)
         stopped = setTimeout(stop, scrollStopMs)
         place()
@@ -115,7 +182,7 @@ export const FeedCards = memo(function FeedCards({
       clearTimeout(stopped)
       frame.current = 0
     }
-  }, [place, scrollRef])
+  }, [place, scrollRef, setFast])
 
   useLayoutEffect(() => {
     if (typeof ResizeObserver === 'undefined') return
@@ -142,51 +209,84 @@ export const FeedCards = memo(function FeedCards({
     }
   }, [hasCards, overscan])
 
-  // The window of the list being drawn, so a new list mounts its cards in this same render.
+  // The slots, each with a card skeleton; `place` fills them after every render.
   const { pitch } = geometry.current
-  const win = feedWindow({ ...geometry.current, count: list.length, overscan })
-  const seen = feedWindow({ ...geometry.current, count: list.length, overscan: liveCards })
-  drawn.current = { win, seen }
   const measured = pitch > 0
-  // A card scrolling in takes the slot, and so the elements, of the one that scrolled out: the
-  // slots stay in their order in the document, all filled, and only their contents and offsets
-  // change.
-  // (The first render mounts only what it must show; the slots fill after its paint.)
-  const slotCount = measured ? feedSlots({ ...geometry.current, overscan }) : unmeasuredCards
-  const shown = !measured
-    ? { first: 0, last: unmeasuredCards }
-    : overscan < overscanCards
-      ? win
-      : filledWindow(win, slotCount, list.length)
-  const slots: React.ReactNode[] = new Array(slotCount)
-  for (let i = shown.first; i < Math.min(shown.last, list.length); i++) {
-    const product = list[i]!
-    const visible = !measured || (i >= seen.first && i < seen.last)
-    slots[i % slotCount] = (
-      <div
-        key={i % slotCount}
-        className={visible ? 'feed-slot' : 'feed-slot feed-slot-away'}
-        style={{ transform: `translateY(${i * pitch}px)` }}
-      >
-        <HomeProductItem product={product} visible={visible} />
-      </div>
-    )
+  const slotCount = Math.min(
+    list.length,
+    measured ? feedSlots({ ...geometry.current, overscan }) : unmeasuredCards,
+  )
+  rendered.current = { pitch, slotCount }
+  slots.current.length = slotCount
+  useLayoutEffect(place)
+
+  const slotViews: React.ReactNode[] = []
+  for (let s = 0; s < slotCount; s++) {
+    slotViews.push(<FeedSlot key={s} slot={s} slots={slots} />)
   }
-  const cards = slots.filter(Boolean)
   return (
     <div
       ref={cardsRef}
-      className={fast ? 'feed-cards feed-fast' : 'feed-cards'}
+      className={fast.current ? 'feed-cards feed-fast' : 'feed-cards'}
       style={{ height: list.length > 0 ? list.length * pitch : undefined }}
     >
       <div ref={probeRef} className="feed-probe" />
       {list.length > 0 ? (
-        <DeferPictures.Provider value={fast}>{cards}</DeferPictures.Provider>
+        slotViews
       ) : (
         <div className="feed-empty">
           <EmptyDataWidget lines={[emptyText]} />
         </div>
       )}
+    </div>
+  )
+})
+
+/** A product with nothing to show, for a slot standing empty. */
+const emptyProduct: ProductData = {} as ProductData
+
+/** The entry of slot `s`, made on first use. */
+function slotEntry(slots: Slot[], s: number): Slot {
+  let entry = slots[s]
+  if (!entry) {
+    entry = { el: null, writer: null, index: -1, y: -1, away: undefined }
+    slots[s] = entry
+  }
+  return entry
+}
+
+/** One slot of the feed: its element and card, registered in `slots` while mounted. */
+const FeedSlot = memo(function FeedSlot({
+  slot,
+  slots,
+}: {
+  slot: number
+  slots: RefObject<Slot[]>
+}) {
+  const onWriter = useCallback(
+    (writer: CardWriter) => {
+      const entry = slotEntry(slots.current, slot)
+      entry.writer = writer
+      entry.index = -1
+      return () => {
+        entry.writer = null
+        entry.index = -1
+      }
+    },
+    [slot, slots],
+  )
+  const setEl = useCallback(
+    (el: HTMLDivElement | null) => {
+      const entry = slotEntry(slots.current, slot)
+      entry.el = el
+      entry.index = -1
+      entry.away = undefined
+    },
+    [slot, slots],
+  )
+  return (
+    <div ref={setEl} className="feed-slot feed-slot-away">
+      <CardSkeleton onWriter={onWriter} onTap={tap} />
     </div>
   )
 })

@@ -110,6 +110,49 @@ describe('HomeProductItem', () => {
     expect(badge()).toBe('已结束')
   })
 
+  it('writes another product into the same elements, reusing its cover', () => {
+    const first = product({
+      aheadTime: 60,
+      salesStartTime: now + 60,
+      imagePath: 'https://cdn.example/p1.png',
+    })
+    const { rerender } = render(<HomeProductItem product={first} />)
+    const card = screen.getByTestId('home-product-item')
+    const cover = card.querySelector('.product-card-cover img')!
+    fireEvent.load(cover)
+    expect(badge()).toBe('即将开售  00:01:00')
+    rerender(
+      <HomeProductItem
+        product={product({
+          goodsSn: 'G2',
+          goodsName: '月影',
+          goodsTotal: 300,
+          goodsPrice: 500,
+          artistName: '周',
+          salesEndTime: now - 1,
+          imagePath: 'https://cdn.example/p2.png',
+        })}
+      />,
+    )
+    expect(screen.getByTestId('home-product-item')).toBe(card)
+    expect(card.dataset.goodsSn).toBe('G2')
+    expect(card.querySelector('.product-card-cover img')).toBe(cover)
+    expect(cover.getAttribute('src')).toBe('https://cdn.example/p2.png')
+    expect(
+      [
+        '.product-card-name',
+        '.product-card-total-value',
+        '.product-card-artist-name',
+        '.product-card-price',
+      ].map((s) => card.querySelector(s)!.textContent),
+    ).toEqual(['月影', '300份', '周', '¥5.00'])
+    expect(badge()).toBe('已结束')
+    expect(screen.getByTestId('sell-badge').dataset.state).toBe('actEnd')
+    expect(screen.queryByText('优先购')).toBeNull()
+    // The countdown of the first product is gone with it.
+    expect(saleTicker.size).toBe(0)
+  })
+
   it('opens the detail only for a signed-in user', () => {
     const gate = vi.spyOn(Application.userManager, 'getLoginState').mockReturnValue(false)
     const nav = vi.spyOn(Application.routerManager, 'navigateTo').mockResolvedValue(undefined)

@@ -8,7 +8,7 @@ import { du } from '../../../../widget/designPx'
 import { assetUrl } from '../../../../widget/imageAssets'
 import { ImageWidget } from '../../../../widget/imageWidget'
 import { useSellState } from '../../../productPage/useSellState'
-import { sellBadge } from '../../../productPage/widget/homeProductItem'
+import { sellBadge } from '../../../productPage/widget/sellBadge'
 
 export interface BlindBoxItemProps {
   data: BlindBoxData
