@@ -3,7 +3,15 @@
 // account's sign-in. The backend's state is read after each write.
 import { expect, type Locator, type Page, type Route, test } from '@playwright/test'
 import { backendControl } from './storefrontHelpers'
-import { backendState, MAIN, openCollectTab, RECEIVER, startSignedIn } from './writesHelpers'
+import {
+  acceptedGifts,
+  backendState,
+  MAIN,
+  openCollectTab,
+  openFreeHolding,
+  RECEIVER,
+  startSignedIn,
+} from './writesHelpers'
 
 const receivePath = '/api/v1/vizaz/user/giftRecord/receive'
 const sendPath = '/api/v1/vizaz/user/giftRecord/send'
@@ -50,10 +58,7 @@ test('"收下" answered after the user went back: a toast, the home shell kept, 
   request,
 }) => {
   await startSignedIn(page, '13800000002')
-  const accepted = async () =>
-    (await backendState(request, '10002')).gifts.filter(
-      (g) => g.receiveUid === '10002' && g.receiveStatus === 2,
-    ).length
+  const accepted = () => acceptedGifts(request, '10002')
   expect(await accepted()).toBe(0)
   await openCollectTab(page, '待接收')
   await page
@@ -95,11 +100,7 @@ test('"收下" answered after the user went back: a toast, the home shell kept, 
 /** From the collection to the SMS step of giving the first free holding to the receiver. */
 async function toGiftCode(page: Page) {
   await openCollectTab(page, '我的藏品')
-  await page
-    .getByTestId('my-collect-item')
-    .filter({ hasText: '星河', hasNot: page.getByTestId('lock-tag') })
-    .first()
-    .click()
+  await openFreeHolding(page)
   await page.getByTestId('cd-send').click()
   const transfer = top(page).getByTestId('transfer-page')
   await transfer.getByTestId('receiver-phone').fill(RECEIVER.phone)

@@ -4,6 +4,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test'
 import { fillSignIn } from './productHelpers'
 import { backendControl } from './storefrontHelpers'
+import { openFreeHolding } from './writesHelpers'
 
 const sendPath = '/api/v1/vizaz/user/giftRecord/send'
 const giftInfoPath = '/api/v1/vizaz/user/giftRecord/info'
@@ -64,11 +65,7 @@ const transfer = (page: Page) => page.getByTestId('transfer-page')
 /** From the collection tab to step 2 of giving the first holding to `phone`. */
 async function giftTo(page: Page, phone: string) {
   await menu(page, '藏品室')
-  await page
-    .getByTestId('my-collect-item')
-    .filter({ hasText: '星河', hasNot: page.getByTestId('lock-tag') })
-    .first()
-    .click()
+  await openFreeHolding(page)
   await page.getByTestId('cd-send').click()
   await transfer(page).getByTestId('receiver-phone').fill(phone)
   await transfer(page).getByTestId('search-button').click()

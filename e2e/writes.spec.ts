@@ -4,6 +4,7 @@ import { expect, type Page, test } from '@playwright/test'
 import { backendControl } from './storefrontHelpers'
 import { pickTwoMaterials } from './synthesizeHelpers'
 import {
+  acceptedGifts,
   backendState,
   type Fault,
   faultFirst,
@@ -124,10 +125,7 @@ for (const fault of [...LOST, mistyped('userNftId')]) {
     request,
   }) => {
     await startSignedIn(page, '13800000002')
-    const accepted = async () =>
-      (await backendState(request, '10002')).gifts.filter(
-        (g) => g.receiveUid === '10002' && g.receiveStatus === 2,
-      ).length
+    const accepted = () => acceptedGifts(request, '10002')
     const before = await accepted()
     await openCollectTab(page, '待接收')
     await page

@@ -27,6 +27,21 @@ export async function backendState(request: APIRequestContext, uid: string) {
   return (await backendControl(request, 'GET state', { uid })) as unknown as BackendState
 }
 
+/** How many gifts `uid` has accepted, by the backend's records. */
+export async function acceptedGifts(request: APIRequestContext, uid: string): Promise<number> {
+  const { gifts } = await backendState(request, uid)
+  return gifts.filter((g) => g.receiveUid === uid && g.receiveStatus === 2).length
+}
+
+/** Opens the detail of the first "星河" holding that no lock holds. */
+export async function openFreeHolding(page: Page): Promise<void> {
+  await page
+    .getByTestId('my-collect-item')
+    .filter({ hasText: '星河', hasNot: page.getByTestId('lock-tag') })
+    .first()
+    .click()
+}
+
 /** Opens the app on a fresh profile, gives the consent and signs in from the storefront bar. */
 export async function startSignedIn(page: Page, phone: string): Promise<void> {
   await page.goto('/')
