@@ -6,6 +6,7 @@
 //   SHOTS_DIR (default /tmp/velumira-shots), SHOTS_APP_PORT, SHOTS_BACKEND_PORT, CHROMIUM_PATH
 import { execFileSync } from 'node:child_process'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { parseArgs } from 'node:util'
@@ -23,8 +24,9 @@ const { values: args } = parseArgs({
   },
 })
 const outDir = resolve(args.out ?? process.env.SHOTS_DIR ?? '/tmp/velumira-shots')
-const appPort = Number(process.env.SHOTS_APP_PORT ?? 5309)
-const backendPort = Number(process.env.SHOTS_BACKEND_PORT ?? 3309)
+// Free ports unless given; set to the ports in use once the servers listen.
+let appPort = Number(process.env.SHOTS_APP_PORT ?? 0)
+let backendPort = Number(process.env.SHOTS_BACKEND_PORT ?? 0)
 
 interface ShotResult {
   name: string
@@ -37,6 +39,7 @@ interface ShotResult {
 async function startBackend() {
   const app = await buildApp({ testMode: true })
   await app.listen({ host: '127.0.0.1', port: backendPort })
+  backendPort = (app.server.address() as AddressInfo).port
   return app
 }
 
@@ -47,6 +50,9 @@ async function startApp(buildDir: string): Promise<{ close(): Promise<void> }> {
   if (args.dev) {
     const server = await createServer({ logLevel: 'warn', server: { port: appPort } })
     await server.listen()
+    const address = server.httpServer?.address() as AddressInfo | null | undefined
+    if (!address) throw new Error('the development server does not listen')
+    appPort = address.port
     return server
   }
   process.env.NODE_ENV = 'production'
@@ -60,6 +66,7 @@ async function startApp(buildDir: string): Promise<{ close(): Promise<void> }> {
     build: { outDir: buildDir },
     preview: { port: appPort, strictPort: true },
   })
+  appPort = (server.httpServer.address() as AddressInfo).port
   return { close: () => server.close() }
 }
 
