@@ -5,7 +5,8 @@
 //       median over 30 seconds; and the idle script per second with the banner and notice running
 //   (b) for a touch and a wheel at a quick swipe's speed, and a touch slow enough for the covers
 //       to show: the main thread's time per 1000 px scrolled (CDP task duration), and the frames
-//       longer than 1.5 vsync
+//       longer than 1.5 vsync; median of 5 rounds (BENCH_ROUNDS) after one not counted, app
+//       and floor in each
 //   (c) time from the arrival of the feed's first answer to the first card painted, median of
 //       5 cold starts
 //   (d) initial JavaScript transferred, gzip
@@ -48,6 +49,8 @@ const gestures: Gesture[] = [
   { source: 'touch', speed: slowSpeed, distance: scrollDistance / 4 },
 ]
 const gestureName = (g: Gesture) => `${g.source === 'touch' ? 'touch' : 'wheel'} at ${g.speed} px/s`
+/** Rounds of the scroll gestures, app and floor in each. */
+const scrollRounds = Number(process.env.BENCH_ROUNDS ?? 5)
 /** Cold starts whose first-card figures give the median. */
 const firstCardStarts = Number(process.env.BENCH_COLD_STARTS ?? 5)
 /** A frame later than this missed at least one vsync. */
@@ -64,6 +67,7 @@ const targets = {
   initialJs: 130,
 }
 
+const lateCount = (frames: number[]) => frames.filter((f) => f > lateFrame).length
 const latePercent = (frames: number[]) =>
   frames.length ? (100 * frames.filter((f) => f > lateFrame).length) / frames.length : 0
 
@@ -125,7 +129,9 @@ function chromiumPath(): string {
 /** Development aid (BENCH_PROFILE=1): the functions with the most self time over `ms`. */
 async function profile(cdp: import('@playwright/test').CDPSession, ms: number): Promise<void> {
   await cdp.send('Profiler.enable')
-  await cdp.send('Profiler.setSamplingInterval', { interval: 100 })
+  await cdp.send('Profiler.setSamplingInterval', {
+    interval: Number(process.env.BENCH_PROFILE_INTERVAL ?? 100),
+  })
   await cdp.send('Profiler.start')
   await new Promise((r) => setTimeout(r, ms))
   const { profile: p } = await cdp.send('Profiler.stop')
@@ -280,6 +286,23 @@ async function scrollRun(
       if (!w.__stop) requestAnimationFrame(step)
     }
     requestAnimationFrame(step)
+    // Development aid (BENCH_LOAF=1): what the long animation frames spent their time on.
+    w.__loaf = []
+    if (${Boolean(process.env.BENCH_LOAF)}) {
+      w.__loafObserver = new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) {
+          if (e.duration < 25) continue
+          w.__loaf.push({
+            duration: Math.round(e.duration), blocking: Math.round(e.blockingDuration),
+            render: Math.round(e.startTime + e.duration - e.renderStart),
+            style: Math.round(e.startTime + e.duration - e.styleAndLayoutStart),
+            scripts: e.scripts.map((x) => x.invokerType + ' ' + x.invoker + ' ' + Math.round(x.duration) + 'ms ' +
+              x.sourceFunctionName + '@' + x.sourceURL.split('/').pop() + ':' + x.sourceCharPosition),
+          })
+        }
+      })
+      w.__loafObserver.observe({ type: 'long-animation-frame' })
+    }
   })()`)
   const box = (await feed.boundingBox())!
   const x = Math.round(box.x + box.width / 2)
@@ -323,6 +346,12 @@ async function scrollRun(
   const frames = (await page.evaluate(
     `(() => { window.__stop = true; return window.__frames })()`,
   )) as number[]
+  if (process.env.BENCH_LOAF) {
+    const loaf = await page.evaluate(
+      `(() => { window.__loafObserver.disconnect(); return window.__loaf })()`,
+    )
+    console.log(`${page.url().split('/').pop() || 'app'} ${source} ${speed}:`, JSON.stringify(loaf))
+  }
   return { frames, taskMs, px, speed: px / seconds, load: loadavg()[0]! }
 }
 
@@ -518,37 +547,54 @@ export async function runStorefrontBench(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
     const cards = await page.getByTestId('home-product-item').count()
     if (process.env.BENCH_PROFILE) {
-      const run = scrollRun(page, cdp, gestures[0]!)
+      // BENCH_PROFILE_GESTURE=n profiles the nth gesture (0: touch, 1: wheel, 2: slow touch).
+      const run = scrollRun(page, cdp, gestures[Number(process.env.BENCH_PROFILE_GESTURE ?? 0)]!)
       console.log('scrolling 5 s:')
       await profile(cdp, 5000)
       await run
     }
     /** Development aid (BENCH_TRACE=prefix): a Chromium trace of each scroll run. */
-    const traced = async (gesture: Gesture, name: string) => {
+    const traced = async (
+      on: { page: Page; cdp: import('@playwright/test').CDPSession },
+      gesture: Gesture,
+      name: string,
+    ) => {
       const prefix = process.env.BENCH_TRACE
-      if (!prefix) return scrollRun(page, cdp, gesture)
-      await browser.startTracing(page, {
+      if (!prefix) return scrollRun(on.page, on.cdp, gesture)
+      await browser.startTracing(on.page, {
         path: `${prefix}-${name}.json`,
-        categories: [
-          'devtools.timeline',
-          'disabled-by-default-devtools.timeline',
-          'blink',
-          'cc',
-          'input',
-          'toplevel',
-        ],
+        categories: (
+          process.env.BENCH_TRACE_CATEGORIES ??
+          'devtools.timeline,disabled-by-default-devtools.timeline,blink,cc,input,toplevel'
+        ).split(','),
       })
-      const run = await scrollRun(page, cdp, gesture)
+      const run = await scrollRun(on.page, on.cdp, gesture)
       await browser.stopTracing()
       return run
     }
-    // Each gesture runs on the app, then at once on the floor, so both meet the same load.
+    // Each gesture runs on the app and at once on the floor, so both meet the same load; the
+    // pair runs in every round, the two taking turns to go first.
     const floor = await openFloor(browser)
-    const runs: ScrollRun[] = []
-    const floorRuns: ScrollRun[] = []
+    const runs: ScrollRun[][] = gestures.map(() => [])
+    const floorRuns: ScrollRun[][] = gestures.map(() => [])
+    // A round first that is not counted: both have fetched their pictures once before any is.
     for (const gesture of gestures) {
-      runs.push(await traced(gesture, gestureName(gesture)))
-      floorRuns.push(await scrollRun(floor.page, floor.cdp, gesture))
+      await scrollRun(page, cdp, gesture)
+      await scrollRun(floor.page, floor.cdp, gesture)
+    }
+    for (let round = 0; round < scrollRounds; round++) {
+      for (const [i, gesture] of gestures.entries()) {
+        const name = `${gestureName(gesture)} ${round + 1}`
+        const app = () => traced({ page, cdp }, gesture, name)
+        const ref = () => traced(floor, gesture, `floor ${name}`)
+        if (round % 2 === 0) {
+          runs[i]!.push(await app())
+          floorRuns[i]!.push(await ref())
+        } else {
+          floorRuns[i]!.push(await ref())
+          runs[i]!.push(await app())
+        }
+      }
     }
     await page.close()
     const reference = { ...(await floorFigures(floor)), runs: floorRuns }
@@ -577,30 +623,44 @@ export async function runStorefrontBench(): Promise<void> {
       idle <= targets.idle,
       loads(idleLoad),
     )
-    runs.forEach((run, i) => {
-      const floor = reference.runs[i]!
+    runs.forEach((appRounds, i) => {
+      const floorRounds = reference.runs[i]!
       const name = gestureName(gestures[i]!)
       const per = (r: ScrollRun) => (1000 * r.taskMs) / r.px
-      const ratio = per(run) / per(floor)
+      // Each round's ratio is of two runs under the same load; the figure is their median.
+      const ratios = appRounds.map((run, r) => per(run) / per(floorRounds[r]!))
+      const ratio = median(ratios)
+      const appLoad = median(appRounds.map((r) => r.load))
+      const floorLoad = median(floorRounds.map((r) => r.load))
       row(
-        `(b) ${name}, main thread per 1000 px`,
-        `${per(run).toFixed(1)} ms; floor ${per(floor).toFixed(1)} ms; ${ratio.toFixed(2)}×`,
+        `(b) ${name}, main thread per 1000 px, median of ${scrollRounds} rounds`,
+        `${median(appRounds.map(per)).toFixed(1)} ms; floor ${median(floorRounds.map(per)).toFixed(1)} ms; ` +
+          `${ratio.toFixed(2)}× (rounds ${ratios
+            .map(
+              (x, r) =>
+                `${per(appRounds[r]!).toFixed(1)}/${per(floorRounds[r]!).toFixed(1)}=${x.toFixed(2)}`,
+            )
+            .join(' ')})`,
         `≤ ${targets.mainRatio}×`,
         ratio <= targets.mainRatio,
-        loads(run.load, floor.load),
+        loads(appLoad, floorLoad),
       )
-      const late = latePercent(run.frames) - latePercent(floor.frames)
+      const appFrames = appRounds.flatMap((r) => r.frames)
+      const floorFrames = floorRounds.flatMap((r) => r.frames)
+      const late = latePercent(appFrames) - latePercent(floorFrames)
       row(
-        `(b) ${name}, frames longer than 1.5 vsync`,
-        `${latePercent(run.frames).toFixed(2)} %; floor ${latePercent(floor.frames).toFixed(2)} %`,
-        `≤ floor + ${targets.latePoints} point`,
-        late <= targets.latePoints,
-        loads(run.load, floor.load),
+        `(b) ${name}, frames longer than 1.5 vsync, all rounds`,
+        `${latePercent(appFrames).toFixed(2)} %; floor ${latePercent(floorFrames).toFixed(2)} % ` +
+          `(late frames a round ${appRounds.map((r, k) => `${lateCount(r.frames)}/${lateCount(floorRounds[k]!.frames)}`).join(' ')})`,
+        `≤ floor + ${targets.latePoints} point${appLoad < 4 ? ', 0 % at load under 4' : ''}`,
+        late <= targets.latePoints && (appLoad >= 4 || latePercent(appFrames) === 0),
+        loads(appLoad, floorLoad),
       )
+      const speed = (rs: ScrollRun[]) => median(rs.map((r) => r.speed)).toFixed(0)
       console.log(
-        `    ${run.frames.length} frames (floor ${floor.frames.length}), p95 ${percentile(run.frames, 95).toFixed(1)} ms ` +
-          `(floor ${percentile(floor.frames, 95).toFixed(1)}); scrolled ${run.px} px at ${run.speed.toFixed(0)} px/s ` +
-          `(floor ${floor.px} px at ${floor.speed.toFixed(0)} px/s)`,
+        `    ${appFrames.length} frames (floor ${floorFrames.length}), p95 ${percentile(appFrames, 95).toFixed(1)} ms ` +
+          `(floor ${percentile(floorFrames, 95).toFixed(1)}); ${appRounds[0]!.px} px a round at ${speed(appRounds)} px/s ` +
+          `(floor ${floorRounds[0]!.px} px at ${speed(floorRounds)} px/s)`,
       )
     })
     row(

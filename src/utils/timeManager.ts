@@ -5,7 +5,10 @@ const pad2 = (n: number): string => String(n).padStart(2, '0')
 /** Replaces the first occurrence of each token, in the given order. */
 function fillTokens(format: string, values: ReadonlyArray<readonly [string, string]>): string {
   let out = format
-  for (const [token, value] of values) out = out.replace(token, () => value)
+  for (const [token, value] of values) {
+    const at = out.indexOf(token)
+    if (at >= 0) out = out.slice(0, at) + value + out.slice(at + token.length)
+  }
   return out
 }
 

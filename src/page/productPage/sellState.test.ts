@@ -258,6 +258,29 @@ describe('SaleTicker', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it('keeps every subscriber on its own second as others come and go', () => {
+    const ticker = new SaleTicker()
+    const start = Date.now()
+    const ticks: Record<string, number[]> = { a: [], b: [], c: [] }
+    const sub = (name: string) => ticker.add(() => ticks[name]!.push(Date.now() - start))
+    const cancelA = sub('a')
+    // a alone for a while, then b on another phase, then a gone, then c on a third.
+    vi.advanceTimersByTime(3400)
+    const cancelB = sub('b')
+    vi.advanceTimersByTime(2000)
+    cancelA()
+    vi.advanceTimersByTime(2300)
+    sub('c')
+    vi.advanceTimersByTime(2000)
+    cancelB()
+    vi.advanceTimersByTime(1000)
+    expect(ticks).toEqual({
+      a: [1000, 2000, 3000, 4000, 5000],
+      b: [4400, 5400, 6400, 7400, 8400, 9400],
+      c: [8700, 9700, 10700],
+    })
+  })
+
   it('does not catch up missed seconds after the page was asleep', () => {
     const ticker = new SaleTicker()
     const tick = vi.fn()

@@ -57,11 +57,20 @@ export function deriveSellState(window: SaleWindow, now: number, kind: HolderKin
 
 /** How far a new holder's first tick may move to join the wake-up of holders started with it. */
 const joinMs = 100
+/** Holders due within this much of a wake-up tick in it. */
+const frameMs = 16
 
-/** One shared one-second scheduler; each subscriber is due one second after its previous tick. */
+/**
+ * One shared one-second scheduler; each subscriber is due one second after its previous tick.
+ * While all subscribers share one second (a list's cards) a single repeating timer wakes them;
+ * otherwise a timeout is armed for the next one due.
+ */
 export class SaleTicker {
   private readonly _due = new Map<() => void, number>()
   private _timer: ReturnType<typeof setTimeout> | undefined
+  /** Whether the timer is the repeating one. */
+  private _repeats = false
+  /** When the timer fires next. */
   private _at = 0
 
   constructor(private readonly _now: () => number = () => Date.now()) {}
@@ -92,30 +101,44 @@ export class SaleTicker {
   }
 
   private _clear(): void {
-    if (this._timer !== undefined) clearTimeout(this._timer)
+    if (this._timer !== undefined) {
+      if (this._repeats) clearInterval(this._timer)
+      else clearTimeout(this._timer)
+    }
     this._timer = undefined
+    this._repeats = false
+  }
+
+  private _next(): number {
+    let next = Number.POSITIVE_INFINITY
+    for (const due of this._due.values()) next = Math.min(next, due)
+    return next
   }
 
   private _schedule(): void {
-    let next = Number.POSITIVE_INFINITY
-    for (const due of this._due.values()) next = Math.min(next, due)
+    const next = this._next()
     if (!Number.isFinite(next)) {
       this._clear()
       return
     }
-    if (this._timer !== undefined && this._at <= next) return
+    if (this._timer !== undefined) {
+      // A timeout that fires first wakes in time; the repeating timer must fire on the second due.
+      const inTime = this._repeats ? Math.abs(next - this._at) <= frameMs : this._at <= next
+      if (inTime) return
+    }
     this._clear()
     this._at = next
     this._timer = setTimeout(() => this._run(), Math.max(0, next - this._now()))
   }
 
   private _run(): void {
-    this._timer = undefined
     const now = this._now()
+    if (this._repeats) this._at += 1000
+    else this._timer = undefined
     // Holders due within a frame tick together, so one wake-up redraws them in one pass.
     const due: Array<() => void> = []
     for (const [onTick, at] of this._due) {
-      if (at > now + 16) continue
+      if (at > now + frameMs) continue
       due.push(onTick)
       const following = at + 1000
       this._due.set(onTick, following > now ? following : now + 1000)
@@ -123,6 +146,13 @@ export class SaleTicker {
     for (const onTick of due) {
       // A holder removed by an earlier one in this pass does not tick.
       if (this._due.has(onTick)) onTick()
+    }
+    // The holders just woken are the next due, a second from now: one repeating timer from here.
+    if (this._timer === undefined && Math.abs(this._next() - (now + 1000)) <= frameMs) {
+      this._repeats = true
+      this._at = now + 1000
+      this._timer = setInterval(() => this._run(), 1000)
+      return
     }
     this._schedule()
   }

@@ -55,7 +55,9 @@ export const HomeBannerWidget = memo(function HomeBannerWidget({ ref }: HomeBann
   const mounted = useRef(true)
   const pointer = useRef<{ x: number; moved: boolean } | undefined>(undefined)
   const pages = carouselPageCount(banners.length)
-  const { onCreateTime, onStopTime } = useAutoAdvance(banners.length, () => setIndex((i) => i + 1))
+  const { onCreateTime, onStopTime, viewRef } = useAutoAdvance(banners.length, () =>
+    setIndex((i) => i + 1),
+  )
 
   const onGetBannerList = useCallback(async () => {
     onStopTime()
@@ -107,6 +109,7 @@ export const HomeBannerWidget = memo(function HomeBannerWidget({ ref }: HomeBann
     pages < 2 ? [index] : [index - 1, index, index + 1].filter((p) => p >= 0 && p < pages)
   return (
     <div
+      ref={viewRef}
       className="home-banner"
       data-testid="home-banner"
       onPointerDown={onPointerDown}

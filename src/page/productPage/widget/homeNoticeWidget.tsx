@@ -37,7 +37,9 @@ export const HomeNoticeWidget = memo(function HomeNoticeWidget({
   const [waiting, setWaiting] = useState(true)
   const [index, setIndex] = useState(0)
   const mounted = useRef(true)
-  const { onCreateTime, onStopTime } = useAutoAdvance(notices.length, () => setIndex((i) => i + 1))
+  const { onCreateTime, onStopTime, viewRef } = useAutoAdvance(notices.length, () =>
+    setIndex((i) => i + 1),
+  )
 
   const getHomeNoticeData = useCallback(async () => {
     onStopTime()
@@ -66,7 +68,7 @@ export const HomeNoticeWidget = memo(function HomeNoticeWidget({
   const pages = carouselPageCount(notices.length)
   const shown = pages < 2 ? [index] : [index - 1, index, index + 1].filter((p) => p >= 0)
   return (
-    <div className="home-notice" data-testid="home-notice">
+    <div ref={viewRef} className="home-notice" data-testid="home-notice">
       <img src={assetUrl('images/image_icon_notice.png')} alt="" width={59} height={45} />
       <div className="home-notice-track">
         {shown.map((p) => {
