@@ -49,7 +49,16 @@ const cards = () =>
 describe('FeedCards', () => {
   let scrollTop = 0
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'Date'] })
+    vi.useFakeTimers({
+      toFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'requestAnimationFrame',
+        'Date',
+      ],
+    })
     Application.timeManager.serverTime = now
     scrollTop = 0
     pitch = 400
@@ -109,6 +118,8 @@ describe('FeedCards', () => {
     const { rerender } = show(list)
     pitch = 500
     rerender(<Feed list={[...list]} />)
+    // Measured again after the new list's first frame.
+    act(() => vi.advanceTimersToNextFrame())
     const shown = cards()
     expect(shown.length).toBeGreaterThan(0)
     expect(shown.map((c) => c.y)).toEqual(

@@ -192,8 +192,17 @@ export const FeedCards = memo(function FeedCards({
     }
     return () => observer.disconnect()
   }, [measure, scrollRef, topRef])
+  // A new list is placed with the geometry the observers keep and measured again after its first
+  // frame, so no layout is forced before its cards paint; until a first measurement it is now.
   // biome-ignore lint/correctness/useExhaustiveDependencies: measured again for every new list
-  useLayoutEffect(measure, [list, measure])
+  useLayoutEffect(() => {
+    if (geometry.current.pitch <= 0) {
+      measure()
+      return
+    }
+    const raf = requestAnimationFrame(measure)
+    return () => cancelAnimationFrame(raf)
+  }, [list, measure])
 
   const hasCards = list.length > 0
   useEffect(() => {
