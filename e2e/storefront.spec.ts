@@ -369,3 +369,43 @@ test('cards beyond the viewport run no loading animation while their covers wait
   expect(waiting).toBeGreaterThan(0)
   expect((await animations()).filter((a) => !a.onScreen)).toEqual([])
 })
+
+test('a wheel scrolls the feed with no wheel listener on its way, also once the drawer has opened', async ({
+  page,
+}) => {
+  await openStorefront(page)
+  // The drawer portals into the body, where React then listens as on its root.
+  await page.getByTestId('open-tag-drawer').click()
+  const drawer = page.getByRole('dialog', { name: '筛选' })
+  await drawer.getByRole('button', { name: '关闭' }).click()
+  await expect(drawer).toHaveCount(0)
+  const cdp = await page.context().newCDPSession(page)
+  const { result } = await cdp.send('Runtime.evaluate', {
+    expression: `(() => {
+      const chain = [window, document]
+      for (let el = document.querySelector('[data-testid="home-product-list"]'); el; el = el.parentElement) chain.push(el)
+      return chain
+    })()`,
+  })
+  const { result: entries } = await cdp.send('Runtime.getProperties', {
+    objectId: result.objectId!,
+    ownProperties: true,
+  })
+  const elements = entries.filter((e) => /^\d+$/.test(e.name)).map((e) => e.value!.objectId!)
+  expect(elements.length).toBeGreaterThan(4)
+  const wheelListeners: string[] = []
+  for (const objectId of elements) {
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId })
+    for (const l of listeners) if (l.type === 'wheel') wheelListeners.push(objectId)
+  }
+  // Other events still reach React from the body and the root.
+  const { listeners: onBody } = await cdp.send('DOMDebugger.getEventListeners', {
+    objectId: elements[elements.length - 2]!,
+  })
+  expect(onBody.some((l) => l.type === 'click')).toBe(true)
+  expect(wheelListeners).toEqual([])
+  const box = (await feed(page).boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.wheel(0, 1200)
+  await expect.poll(() => feed(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(600)
+})

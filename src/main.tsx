@@ -9,6 +9,7 @@ import { watchSessionPages } from './page/globalWidget/sessionPages'
 import { appPlatform } from './platform/app'
 import { registerImageCache } from './platform/imageCache'
 import { appRouteTable } from './route/routeTable'
+import { refuseWheelListeners } from './utils/rootListeners'
 import 'virtual:color-palette.css'
 import './styles/global.css'
 
@@ -38,6 +39,9 @@ async function main(): Promise<void> {
   }
   const container = document.getElementById('root')
   if (!container) return
+  // The body too: React listens on every container it portals into.
+  refuseWheelListeners(container)
+  refuseWheelListeners(document.body)
   createRoot(container).render(<MyApp />)
   void registerImageCache()
 }
