@@ -148,6 +148,26 @@ async function profile(cdp: import('@playwright/test').CDPSession, ms: number): 
   for (const [k, v] of top.slice(0, 25)) console.log(`  ${v.toFixed(1)} ms  ${k}`)
 }
 
+/** Development aid (BENCH_ALLOC=1): the functions that allocate the most over `ms`. */
+async function allocations(cdp: import('@playwright/test').CDPSession, ms: number): Promise<void> {
+  await cdp.send('HeapProfiler.enable')
+  await cdp.send('HeapProfiler.startSampling', { samplingInterval: 4096 })
+  await new Promise((r) => setTimeout(r, ms))
+  const { profile: p } = await cdp.send('HeapProfiler.stopSampling')
+  const bytes = new Map<string, number>()
+  const walk = (node: typeof p.head) => {
+    const f = node.callFrame
+    const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}`
+    bytes.set(key, (bytes.get(key) ?? 0) + node.selfSize)
+    for (const child of node.children) walk(child)
+  }
+  walk(p.head)
+  const top = [...bytes].sort((a, b) => b[1] - a[1])
+  const total = top.reduce((sum, [, b]) => sum + b, 0)
+  console.log(`  ${(total / 1024).toFixed(0)} KB sampled`)
+  for (const [k, v] of top.slice(0, 20)) console.log(`  ${(v / 1024).toFixed(0)} KB  ${k}`)
+}
+
 /** Script time per second of an idle storefront, median over 30 seconds. */
 async function idleScript(page: Page, cdp: import('@playwright/test').CDPSession): Promise<number> {
   await cdp.send('Performance.enable')
@@ -251,10 +271,18 @@ interface ScrollRun {
 
 type Gesture = { source: 'touch' | 'mouse'; speed: number; distance: number }
 
-/** Main-thread task time so far, ms. */
-async function taskTime(cdp: import('@playwright/test').CDPSession): Promise<number> {
+/** The main thread's durations so far (ms) and the script heap (bytes), by CDP metric name. */
+async function mainMetrics(cdp: import('@playwright/test').CDPSession) {
   const { metrics } = await cdp.send('Performance.getMetrics')
-  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000
+  const read = (name: string, scale = 1000) =>
+    (metrics.find((m) => m.name === name)?.value ?? 0) * scale
+  return {
+    TaskDuration: read('TaskDuration'),
+    ScriptDuration: read('ScriptDuration'),
+    LayoutDuration: read('LayoutDuration'),
+    RecalcStyleDuration: read('RecalcStyleDuration'),
+    JSHeapUsedSize: read('JSHeapUsedSize', 1),
+  }
 }
 
 /**
@@ -307,7 +335,8 @@ async function scrollRun(
   const box = (await feed.boundingBox())!
   const x = Math.round(box.x + box.width / 2)
   const from = Math.round(box.y + box.height * 0.8)
-  const tasksBefore = await taskTime(cdp)
+  const before = await mainMetrics(cdp)
+  const tasksBefore = before.TaskDuration
   const start = performance.now()
   if (source === 'touch') {
     // One finger, paced by the clock. It may travel beyond the screen: the view follows it at
@@ -337,7 +366,17 @@ async function scrollRun(
     })
   }
   const seconds = (performance.now() - start) / 1000
-  const taskMs = (await taskTime(cdp)) - tasksBefore
+  const after = await mainMetrics(cdp)
+  const taskMs = after.TaskDuration - tasksBefore
+  // Development aid (BENCH_SPLIT=1): where each run's main-thread time went.
+  if (process.env.BENCH_SPLIT) {
+    const d = (k: keyof typeof after) => (after[k] - before[k]).toFixed(0)
+    console.log(
+      `${page.url().split('/').pop() || 'app'} ${source} ${speed}: task ${d('TaskDuration')} ms, script ` +
+        `${d('ScriptDuration')}, layout ${d('LayoutDuration')}, style ${d('RecalcStyleDuration')}, ` +
+        `heap ${(before.JSHeapUsedSize / 1e6).toFixed(1)} → ${(after.JSHeapUsedSize / 1e6).toFixed(1)} MB`,
+    )
+  }
   // A gesture the page did not follow would measure an idle page.
   const px = await feed.evaluate((el) => el.scrollTop)
   if (px < distance * 0.95) {
@@ -550,7 +589,8 @@ export async function runStorefrontBench(): Promise<void> {
       // BENCH_PROFILE_GESTURE=n profiles the nth gesture (0: touch, 1: wheel, 2: slow touch).
       const run = scrollRun(page, cdp, gestures[Number(process.env.BENCH_PROFILE_GESTURE ?? 0)]!)
       console.log('scrolling 5 s:')
-      await profile(cdp, 5000)
+      if (process.env.BENCH_ALLOC) await allocations(cdp, 5000)
+      else await profile(cdp, 5000)
       await run
     }
     /** Development aid (BENCH_TRACE=prefix): a Chromium trace of each scroll run. */
