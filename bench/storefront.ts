@@ -151,7 +151,12 @@ async function profile(cdp: import('@playwright/test').CDPSession, ms: number): 
 /** Development aid (BENCH_ALLOC=1): the functions that allocate the most over `ms`. */
 async function allocations(cdp: import('@playwright/test').CDPSession, ms: number): Promise<void> {
   await cdp.send('HeapProfiler.enable')
-  await cdp.send('HeapProfiler.startSampling', { samplingInterval: 4096 })
+  // Garbage too: what is collected while the feed scrolls is what the collector works for.
+  await cdp.send('HeapProfiler.startSampling', {
+    samplingInterval: 4096,
+    includeObjectsCollectedByMajorGC: true,
+    includeObjectsCollectedByMinorGC: true,
+  })
   await new Promise((r) => setTimeout(r, ms))
   const { profile: p } = await cdp.send('HeapProfiler.stopSampling')
   const bytes = new Map<string, number>()
