@@ -1,18 +1,7 @@
-import { execFileSync } from 'node:child_process'
 import { availableParallelism } from 'node:os'
 import { defineConfig } from '@playwright/test'
+import { chromiumPath, phoneScreen } from './e2e/infra/browser'
 import { appOrigin } from './e2e/infra/ports'
-
-// Debian's chromium from PATH (or CHROMIUM_PATH); Playwright never downloads a browser here.
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
-    } catch {}
-  }
-  throw new Error('chromium not found on PATH; set CHROMIUM_PATH')
-}
 
 // One worker per core, at most 8; E2E_WORKERS overrides. Each worker has its own backend and app
 // server (see e2e/infra), on ports the system hands out.
@@ -32,11 +21,7 @@ export default defineConfig({
     // Worker processes load this file too, each seeing its own parallel index and the ports the
     // global setup handed out.
     baseURL: appOrigin(),
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
+    ...phoneScreen,
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -19,7 +19,6 @@
 // free ones unless given).
 // The feed's covers, artist logos and banners are PNG, as production's image CDN serves them;
 // BACKEND_ART=svg measures with the SVG originals.
-import { execFileSync } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import { cpus, loadavg, tmpdir } from 'node:os'
@@ -27,6 +26,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test'
 import { build, preview } from 'vite'
+import { chromiumPath, phoneScreen } from '../e2e/infra/browser'
 import { buildApp } from '../server/app'
 import { makeProduct } from '../server/store/seed'
 import { buildFeedQuery } from '../src/page/productPage/feedQuery'
@@ -119,11 +119,6 @@ async function startApp(outDir: string) {
   })
   appPort = (server.httpServer.address() as AddressInfo).port
   return server
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
 }
 
 /** Development aid (BENCH_PROFILE=1): the functions with the most self time over `ms`. */
@@ -433,21 +428,12 @@ async function referenceFirstCard(context: BrowserContext): Promise<number> {
 /** The feed's query without its cursor and last product: the floor pages through it itself. */
 const floorFeedPath = '/api/v1/goods/user/goods/list?pageSize=100&cateId=0&type=new'
 
-/** The browser's window: a phone's screen. */
-const phone = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-}
-
 /**
  * The scroll floor, loaded and throttled, in a context of its own: a renderer apart from the
  * app's, so the main-thread time of one never counts the other's timers.
  */
 async function openFloor(browser: Browser) {
-  const context = await browser.newContext(phone)
+  const context = await browser.newContext(phoneScreen)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   const url = `http://127.0.0.1:${appPort}/reference-feed`
@@ -482,7 +468,7 @@ export async function runStorefrontBench(): Promise<void> {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   })
   try {
-    const context = await browser.newContext(phone)
+    const context = await browser.newContext(phoneScreen)
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Network.enable')

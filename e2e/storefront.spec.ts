@@ -398,11 +398,11 @@ test('a wheel scrolls the feed with no wheel listener on its way, also once the 
     const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId })
     for (const l of listeners) if (l.type === 'wheel') wheelListeners.push(objectId)
   }
-  // Other events still reach React from the body and the root.
-  const { listeners: onBody } = await cdp.send('DOMDebugger.getEventListeners', {
-    objectId: elements[elements.length - 2]!,
-  })
-  expect(onBody.some((l) => l.type === 'click')).toBe(true)
+  // Other events still reach React from the root and the body (the chain ends root, body, html).
+  for (const objectId of elements.slice(-3, -1)) {
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId })
+    expect(listeners.some((l) => l.type === 'click')).toBe(true)
+  }
   expect(wheelListeners).toEqual([])
   const box = (await feed(page).boundingBox())!
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)

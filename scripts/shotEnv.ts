@@ -1,6 +1,7 @@
 // What a screen of the shot list runs against: the page, its context and the local backend.
 // Shared by `npm run shots` and the browser suite's walk over the same screens.
 import type { Browser, BrowserContext, Page } from '@playwright/test'
+import { phoneScreen } from '../e2e/infra/browser'
 
 export interface ShotEnv {
   page: Page
@@ -91,14 +92,6 @@ function quietWatcher(page: Page): ShotEnv['quiet'] {
   }
 }
 
-const contextOptions = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-} as const
-
 /**
  * Starts a group: resets the backend, makes the group's test-control calls and opens a fresh
  * context on the app.
@@ -112,7 +105,7 @@ export async function startGroup(
   await control('POST reset')
   await group.backend?.(control)
   const context = await browser.newContext({
-    ...contextOptions,
+    ...phoneScreen,
     baseURL: `http://127.0.0.1:${ports.app}`,
   })
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
@@ -123,8 +116,8 @@ export async function startGroup(
 /** Brings a screen up at the default width; a named screen is then left to settle. */
 export async function showShot(env: ShotEnv, shot: Shot): Promise<void> {
   const { page } = env
-  if (page.viewportSize()?.width !== contextOptions.viewport.width)
-    await page.setViewportSize(contextOptions.viewport)
+  if (page.viewportSize()?.width !== phoneScreen.viewport.width)
+    await page.setViewportSize(phoneScreen.viewport)
   await shot.run(env)
   if (!shot.name) return
   await env.quiet()

@@ -4,7 +4,6 @@
 // folder. It checks nothing but that each screen rendered without a page error.
 // Run: npm run shots [-- --out DIR] [-- --dev] [-- --only NAME-PART]
 //   SHOTS_DIR (default /tmp/velumira-shots), SHOTS_APP_PORT, SHOTS_BACKEND_PORT, CHROMIUM_PATH
-import { execFileSync } from 'node:child_process'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
@@ -12,6 +11,7 @@ import { join, resolve } from 'node:path'
 import { parseArgs } from 'node:util'
 import { type Browser, chromium } from '@playwright/test'
 import { build, createServer, preview } from 'vite'
+import { chromiumPath } from '../e2e/infra/browser'
 import { buildApp } from '../server/app'
 import { showShot, startGroup } from './shotEnv'
 import { shotGroups } from './shotList'
@@ -68,11 +68,6 @@ async function startApp(buildDir: string): Promise<{ close(): Promise<void> }> {
   })
   appPort = (server.httpServer.address() as AddressInfo).port
   return { close: () => server.close() }
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
 }
 
 function contactSheet(results: ShotResult[]): string {
