@@ -43,11 +43,15 @@ const scrollSpeed = Number(process.env.BENCH_SCROLL_SPEED ?? 10_000)
 const slowSpeed = Number(process.env.BENCH_SLOW_SPEED ?? 2_000)
 /** Pixels each quick gesture scrolls; the slow one scrolls a quarter of it. */
 const scrollDistance = Number(process.env.BENCH_SCROLL_PX ?? 60_000)
-const gestures: Gesture[] = [
+const allGestures: Gesture[] = [
   { source: 'touch', speed: scrollSpeed, distance: scrollDistance },
   { source: 'mouse', speed: scrollSpeed, distance: scrollDistance },
   { source: 'touch', speed: slowSpeed, distance: scrollDistance / 4 },
 ]
+// Development aid (BENCH_GESTURES=1,2): only these gestures (0: touch, 1: wheel, 2: slow touch).
+const gestures = process.env.BENCH_GESTURES
+  ? process.env.BENCH_GESTURES.split(',').map((i) => allGestures[Number(i)]!)
+  : allGestures
 const gestureName = (g: Gesture) => `${g.source === 'touch' ? 'touch' : 'wheel'} at ${g.speed} px/s`
 /** Rounds of the scroll gestures, app and floor in each. */
 const scrollRounds = Number(process.env.BENCH_ROUNDS ?? 5)
@@ -166,6 +170,49 @@ async function allocations(cdp: import('@playwright/test').CDPSession, ms: numbe
   const total = top.reduce((sum, [, b]) => sum + b, 0)
   console.log(`  ${(total / 1024).toFixed(0)} KB sampled`)
   for (const [k, v] of top.slice(0, 20)) console.log(`  ${(v / 1024).toFixed(0)} KB  ${k}`)
+}
+
+/** Development aid (BENCH_HEAP=1): what the script heap holds, by constructor, largest first. */
+async function heapSummary(
+  cdp: import('@playwright/test').CDPSession,
+  label: string,
+): Promise<void> {
+  await cdp.send('HeapProfiler.enable')
+  await cdp.send('HeapProfiler.collectGarbage')
+  const chunks: string[] = []
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk)
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk)
+  const snap = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }
+    nodes: number[]
+    strings: string[]
+  }
+  const fields = snap.snapshot.meta.node_fields
+  const width = fields.length
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f))
+  const types = snap.snapshot.meta.node_types[0]
+  const bytes = new Map<string, { size: number; count: number }>()
+  let total = 0
+  for (let i = 0; i < snap.nodes.length; i += width) {
+    const type = types[snap.nodes[i + typeAt!]!]!
+    const name =
+      type === 'object' || type === 'closure' || type === 'native'
+        ? snap.strings[snap.nodes[i + nameAt!]!]!.slice(0, 60)
+        : `(${type})`
+    const size = snap.nodes[i + sizeAt!]!
+    total += size
+    const entry = bytes.get(name) ?? { size: 0, count: 0 }
+    entry.size += size
+    entry.count++
+    bytes.set(name, entry)
+  }
+  console.log(`${label}: ${(total / 1e6).toFixed(2)} MB in ${snap.nodes.length / width} objects`)
+  const top = [...bytes].sort((a, b) => b[1].size - a[1].size)
+  for (const [k, v] of top.slice(0, 30)) {
+    console.log(`  ${(v.size / 1024).toFixed(0)} KB  ${v.count}×  ${k}`)
+  }
 }
 
 /** Script time per second of an idle storefront, median over 30 seconds. */
@@ -336,7 +383,6 @@ async function scrollRun(
   const x = Math.round(box.x + box.width / 2)
   const from = Math.round(box.y + box.height * 0.8)
   const before = await mainMetrics(cdp)
-  const tasksBefore = before.TaskDuration
   const start = performance.now()
   if (source === 'touch') {
     // One finger, paced by the clock. It may travel beyond the screen: the view follows it at
@@ -367,7 +413,7 @@ async function scrollRun(
   }
   const seconds = (performance.now() - start) / 1000
   const after = await mainMetrics(cdp)
-  const taskMs = after.TaskDuration - tasksBefore
+  const taskMs = after.TaskDuration - before.TaskDuration
   // Development aid (BENCH_SPLIT=1): where each run's main-thread time went.
   if (process.env.BENCH_SPLIT) {
     const d = (k: keyof typeof after) => (after[k] - before[k]).toFixed(0)
@@ -386,6 +432,8 @@ async function scrollRun(
     `(() => { window.__stop = true; return window.__frames })()`,
   )) as number[]
   if (process.env.BENCH_LOAF) {
+    const late = frames.flatMap((f, i) => (f > lateFrame ? [`#${i} ${f.toFixed(1)} ms`] : []))
+    console.log(`late frames of ${frames.length}: ${late.join(', ') || 'none'}`)
     const loaf = await page.evaluate(
       `(() => { window.__loafObserver.disconnect(); return window.__loaf })()`,
     )
@@ -571,18 +619,25 @@ export async function runStorefrontBench(): Promise<void> {
     // The cold start is measured; the scrolling user has the browser's cache, as any user has
     // (with the cache disabled every picture shown again is fetched and decoded again).
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: false })
+    // The cold starts needed the network domain; the floor's page has none of it.
+    await cdp.send('Network.disable')
     // Loading the 1000 products is not measured: it runs unthrottled.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     await loadWholeFeed(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
     const cards = await page.getByTestId('home-product-item').count()
     if (process.env.BENCH_PROFILE) {
-      // BENCH_PROFILE_GESTURE=n profiles the nth gesture (0: touch, 1: wheel, 2: slow touch).
-      const run = scrollRun(page, cdp, gestures[Number(process.env.BENCH_PROFILE_GESTURE ?? 0)]!)
+      // BENCH_PROFILE_GESTURE=n profiles the nth gesture (0: touch, 1: wheel, 2: slow touch),
+      // on the floor with BENCH_PROFILE_FLOOR=1; after a round of it not profiled.
+      const gesture = allGestures[Number(process.env.BENCH_PROFILE_GESTURE ?? 0)]!
+      const on = process.env.BENCH_PROFILE_FLOOR ? await openFloor(browser) : { page, cdp }
+      await scrollRun(on.page, on.cdp, gesture)
+      const run = scrollRun(on.page, on.cdp, gesture)
       console.log('scrolling 5 s:')
-      if (process.env.BENCH_ALLOC) await allocations(cdp, 5000)
-      else await profile(cdp, 5000)
+      if (process.env.BENCH_ALLOC) await allocations(on.cdp, 5000)
+      else await profile(on.cdp, 5000)
       await run
+      if (on.page !== page) await on.page.context().close()
     }
     /** Development aid (BENCH_TRACE=prefix): a Chromium trace of each scroll run. */
     const traced = async (
@@ -606,6 +661,11 @@ export async function runStorefrontBench(): Promise<void> {
     // Each gesture runs on the app and at once on the floor, so both meet the same load; the
     // pair runs in every round, the two taking turns to go first.
     const floor = await openFloor(browser)
+    if (process.env.BENCH_HEAP) {
+      await heapSummary(cdp, 'app')
+      await heapSummary(floor.cdp, 'floor')
+      return
+    }
     const runs: ScrollRun[][] = gestures.map(() => [])
     const floorRuns: ScrollRun[][] = gestures.map(() => [])
     // A round first that is not counted: both have fetched their pictures once before any is.
