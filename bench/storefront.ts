@@ -562,6 +562,32 @@ export async function runStorefrontBench(): Promise<void> {
     }
     // Development aid (BENCH_STARTS=n): the first-card figure of n cold starts and the clock
     // tick, then stop.
+    // Development aid (BENCH_PROFILE_FIRST_CARD=1): a CPU profile from the first answer of the
+    // feed, held until the profiler runs, to the cards painted.
+    if (process.env.BENCH_PROFILE_FIRST_CARD) {
+      let release = () => {}
+      const held = new Promise<void>((resolve) => {
+        release = resolve
+      })
+      let asked = () => {}
+      const waiting = new Promise<void>((resolve) => {
+        asked = resolve
+      })
+      await page.route(/goods\/list.*cursor=0/, async (route) => {
+        asked()
+        await held
+        await route.continue()
+      })
+      const reload = page.reload()
+      await waiting
+      await page.waitForTimeout(1000)
+      const profiled = profile(cdp, 1000)
+      await page.waitForTimeout(100)
+      release()
+      await profiled
+      await reload
+      return
+    }
     const starts = Number(process.env.BENCH_STARTS ?? 0)
     if (starts > 0) {
       if (process.env.BENCH_TRACE) {
