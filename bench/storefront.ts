@@ -50,7 +50,11 @@ const allGestures: Gesture[] = [
 ]
 // Development aid (BENCH_GESTURES=1,2): only these gestures (0: touch, 1: wheel, 2: slow touch).
 const gestures = process.env.BENCH_GESTURES
-  ? process.env.BENCH_GESTURES.split(',').map((i) => allGestures[Number(i)]!)
+  ? process.env.BENCH_GESTURES.split(',').map((i) => {
+      const gesture = allGestures[Number(i)]
+      if (!gesture) throw new Error(`BENCH_GESTURES: no gesture ${i}`)
+      return gesture
+    })
   : allGestures
 const gestureName = (g: Gesture) => `${g.source === 'touch' ? 'touch' : 'wheel'} at ${g.speed} px/s`
 /** Rounds of the scroll gestures, app and floor in each. */
@@ -125,13 +129,21 @@ async function startApp(outDir: string) {
   return server
 }
 
-/** Development aid (BENCH_PROFILE=1): the functions with the most self time over `ms`. */
-async function profile(cdp: import('@playwright/test').CDPSession, ms: number): Promise<void> {
+/**
+ * Development aid (BENCH_PROFILE=1): the functions with the most self time over `ms`;
+ * `onStart` runs once the profiler runs.
+ */
+async function profile(
+  cdp: import('@playwright/test').CDPSession,
+  ms: number,
+  onStart: () => void = () => {},
+): Promise<void> {
   await cdp.send('Profiler.enable')
   await cdp.send('Profiler.setSamplingInterval', {
     interval: Number(process.env.BENCH_PROFILE_INTERVAL ?? 100),
   })
   await cdp.send('Profiler.start')
+  onStart()
   await new Promise((r) => setTimeout(r, ms))
   const { profile: p } = await cdp.send('Profiler.stop')
   const self = new Map<string, number>()
@@ -560,8 +572,6 @@ export async function runStorefrontBench(): Promise<void> {
       }
       return values
     }
-    // Development aid (BENCH_STARTS=n): the first-card figure of n cold starts and the clock
-    // tick, then stop.
     // Development aid (BENCH_PROFILE_FIRST_CARD=1): a CPU profile from the first answer of the
     // feed, held until the profiler runs, to the cards painted.
     if (process.env.BENCH_PROFILE_FIRST_CARD) {
@@ -581,13 +591,12 @@ export async function runStorefrontBench(): Promise<void> {
       const reload = page.reload()
       await waiting
       await page.waitForTimeout(1000)
-      const profiled = profile(cdp, 1000)
-      await page.waitForTimeout(100)
-      release()
-      await profiled
+      await profile(cdp, 1000, release)
       await reload
       return
     }
+    // Development aid (BENCH_STARTS=n): the first-card figure of n cold starts and the clock
+    // tick, then stop.
     const starts = Number(process.env.BENCH_STARTS ?? 0)
     if (starts > 0) {
       if (process.env.BENCH_TRACE) {
