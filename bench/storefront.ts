@@ -130,7 +130,8 @@ async function startApp(outDir: string) {
 }
 
 /**
- * Development aid (BENCH_PROFILE=1): the functions with the most self time over `ms`;
+ * Development aid (BENCH_PROFILE=1): the functions with the most self time over `ms` (with
+ * their callees' under BENCH_PROFILE_INCLUSIVE=1);
  * `onStart` runs once the profiler runs.
  */
 async function profile(
@@ -146,17 +147,32 @@ async function profile(
   onStart()
   await new Promise((r) => setTimeout(r, ms))
   const { profile: p } = await cdp.send('Profiler.stop')
-  const self = new Map<string, number>()
+  const time = new Map<string, number>()
   const dt = (p.endTime - p.startTime) / (p.samples?.length ?? 1) / 1000
   const byId = new Map(p.nodes.map((n) => [n.id, n]))
-  for (const id of p.samples ?? []) {
+  const parent = new Map<number, number>()
+  for (const n of p.nodes) for (const child of n.children ?? []) parent.set(child, n.id)
+  const keyOf = (id: number) => {
     const f = byId.get(id)!.callFrame
-    const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}`
-    self.set(key, (self.get(key) ?? 0) + dt)
+    return `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}`
   }
-  const top = [...self].filter(([k]) => !k.startsWith('(idle)') && !k.startsWith('(program)'))
+  // BENCH_PROFILE_INCLUSIVE=1: each function's time with its callees'; a sample counts once for
+  // each function on its stack.
+  const inclusive = Boolean(process.env.BENCH_PROFILE_INCLUSIVE)
+  const charged = (id: number): Set<string> => {
+    const keys = new Set([keyOf(id)])
+    if (!inclusive) return keys
+    for (let at = parent.get(id); at !== undefined; at = parent.get(at)) keys.add(keyOf(at))
+    return keys
+  }
+  for (const id of p.samples ?? []) {
+    for (const key of charged(id)) time.set(key, (time.get(key) ?? 0) + dt)
+  }
+  const top = [...time].filter(
+    ([k]) => !k.startsWith('(idle)') && !k.startsWith('(program)') && !k.startsWith('(root)'),
+  )
   top.sort((a, b) => b[1] - a[1])
-  for (const [k, v] of top.slice(0, 25)) console.log(`  ${v.toFixed(1)} ms  ${k}`)
+  for (const [k, v] of top.slice(0, inclusive ? 60 : 25)) console.log(`  ${v.toFixed(1)} ms  ${k}`)
 }
 
 /** Development aid (BENCH_ALLOC=1): the functions that allocate the most over `ms`. */

@@ -113,6 +113,17 @@ describe('FeedCards', () => {
     expect(saleTicker.size).toBe(4)
   })
 
+  it('mounts only the first cards in view, and a scroll before the rest come loses no card', () => {
+    show(products(40))
+    // In view at the top: cards 0 and 1, and the next one.
+    expect(screen.getAllByTestId('home-product-item')).toHaveLength(3)
+    // One frame later the window reaches from card 1 to card 4: four cards for three slots.
+    scrollTo(2 * pitch)
+    expect(cards()).toEqual(
+      [1, 2, 3, 4].map((i) => ({ sn: `G${i}`, y: `translateY(${i * pitch}px)` })),
+    )
+  })
+
   it('moves the slots when the card pitch changes, and shows no empty slot', () => {
     const list = products(40)
     const { rerender } = show(list)

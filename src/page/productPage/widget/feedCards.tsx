@@ -12,7 +12,7 @@ import {
 } from 'react'
 import type { ProductData } from '../../../common/product/productData'
 import { EmptyDataWidget } from '../../../widget/emptyDataWidget'
-import { feedSlots, feedWindow, filledWindow } from '../feedWindow'
+import { type FeedGeometry, feedSlots, feedWindow, filledWindow } from '../feedWindow'
 import { ScrollSpeed, scrollStopMs, tooFastForPictures } from '../scrollSpeed'
 import type { CardWriter } from './cardWriter'
 import { CardSkeleton, onOpenActInfo } from './homeProductItem'
@@ -90,6 +90,12 @@ export const FeedCards = memo(function FeedCards({
       : overscanRef.current < overscanCards
         ? win
         : filledWindow(win, count, items.length)
+    if (shown.last - shown.first > count) {
+      // Scrolled before the first cards' overscan came: more slots render, until then no card
+      // takes another's.
+      shown.last = shown.first + count
+      redraw((n) => n + 1)
+    }
     const used = new Set<number>()
     for (let i = shown.first; i < shown.last; i++) {
       const slot = all[i % count]
@@ -141,10 +147,7 @@ export const FeedCards = memo(function FeedCards({
       scrollTop: scroller.scrollTop,
     }
     const g = geometry.current
-    const slotCount = Math.min(
-      listRef.current.length,
-      feedSlots({ ...g, overscan: overscanRef.current }),
-    )
+    const slotCount = slotsNeeded(g, listRef.current.length, overscanRef.current)
     if (
       g.pitch !== rendered.current.pitch ||
       (g.pitch > 0 && slotCount !== rendered.current.slotCount)
@@ -221,10 +224,9 @@ export const FeedCards = memo(function FeedCards({
   // The slots, each with a card skeleton; `place` fills them after every render.
   const { pitch } = geometry.current
   const measured = pitch > 0
-  const slotCount = Math.min(
-    list.length,
-    measured ? feedSlots({ ...geometry.current, overscan }) : unmeasuredCards,
-  )
+  const slotCount = measured
+    ? slotsNeeded(geometry.current, list.length, overscan)
+    : Math.min(list.length, unmeasuredCards)
   rendered.current = { pitch, slotCount }
   slots.current.length = slotCount
   useLayoutEffect(place)
@@ -250,6 +252,21 @@ export const FeedCards = memo(function FeedCards({
     </div>
   )
 })
+
+/**
+ * The slots to render: as many as any window can need, or while only the first cards mount, as
+ * many as the window at this offset shows (its overscan comes with the next render).
+ */
+function slotsNeeded(
+  g: Omit<FeedGeometry, 'count' | 'overscan'>,
+  count: number,
+  overscan: number,
+): number {
+  const most = Math.min(count, feedSlots({ ...g, overscan }))
+  if (overscan >= overscanCards) return most
+  const win = feedWindow({ ...g, count, overscan })
+  return Math.min(most, win.last - win.first)
+}
 
 /** A product with nothing to show, for a slot standing empty. */
 const emptyProduct: ProductData = {} as ProductData
